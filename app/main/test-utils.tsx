@@ -1,0 +1,38 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { themes, type Brightness } from './theme';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** The providers every view needs, as the app's root sets them up. */
+export function Providers({
+  children,
+  brightness = 'light',
+}: {
+  children: ReactNode;
+  brightness?: Brightness;
+}) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={themes[brightness]}>{children}</PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Renders a view inside the app's providers. */
+export function renderWithProviders(
+  ui: ReactElement,
+  options: Omit<RenderOptions, 'wrapper'> & { brightness?: Brightness } = {},
+) {
+  const { brightness, ...rest } = options;
+  return render(ui, {
+    ...rest,
+    wrapper: ({ children }) => <Providers brightness={brightness}>{children}</Providers>,
+  });
+}

@@ -1,0 +1,15 @@
+import { createContext, useContext } from 'react';
+
+/** One snack bar: its text and its single action. */
+export type SnackbarRequest = {
+  message: string;
+  action: { label: string; onPress: () => void };
+};
+
+/** The page's snack bar area: showing one replaces any snack bar already shown. */
+export type SnackbarApi = { show(request: SnackbarRequest): void };
+
+export const SnackbarContext = createContext<SnackbarApi>({ show: () => {} });
+
+/** The snack bar area of the page the caller is on. */
+export const useSnackbar = (): SnackbarApi => useContext(SnackbarContext);

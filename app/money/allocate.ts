@@ -1,0 +1,46 @@
+import type { BasisPoints, MinorUnits } from './units';
+
+const int64Max = (1n << 63n) - 1n;
+const int64Min = -(1n << 63n);
+const whole = 10000n;
+
+function saturate(value: bigint): bigint {
+  if (value > int64Max) return int64Max;
+  if (value < int64Min) return int64Min;
+  return value;
+}
+
+/** The basis's share of the total, rounded half up to a whole minor unit. */
+export function roundedShare(total: MinorUnits, basis: BasisPoints): MinorUnits {
+  return saturate((total * basis + whole / 2n) / whole);
+}
+
+/** Splits the total by the bases (largest remainder) so the shares sum to the rounded share of all. */
+export function allocate(total: MinorUnits, bases: readonly BasisPoints[]): MinorUnits[] {
+  const parts = bases.map((basis, index) => {
+    const product = total * basis;
+    const remainder = product % whole;
+    return {
+      index,
+      floor: saturate(product / whole),
+      remainder: remainder < 0n ? remainder + whole : remainder,
+    };
+  });
+  const sum = bases.reduce((acc, basis) => acc + basis, 0n);
+  const floors = parts.reduce((acc, part) => acc + part.floor, 0n);
+  // Saturating keeps the sign of the exact difference, so no unit is handed out when
+  // saturated floor shares already exceed the target.
+  let leftover = saturate(roundedShare(total, sum) - floors);
+
+  const shares = parts.map((part) => part.floor);
+  const order = [...parts].sort((a, b) => {
+    if (a.remainder !== b.remainder) return a.remainder > b.remainder ? -1 : 1;
+    return a.index - b.index;
+  });
+  for (const part of order) {
+    if (leftover <= 0n || part.remainder === 0n) break;
+    shares[part.index] = part.floor + 1n;
+    leftover -= 1n;
+  }
+  return shares;
+}

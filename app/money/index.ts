@@ -1,0 +1,7 @@
+export { allocate, roundedShare } from './allocate';
+export { CurrencyTable, currencyFor } from './currency';
+export type { Currency } from './currency';
+export { formatMoney, formatNumber } from './format';
+export { parseBasis, parseMinor } from './parse';
+export { formatPercent } from './percent';
+export type { BasisPoints, MinorUnits } from './units';

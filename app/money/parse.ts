@@ -1,0 +1,29 @@
+import type { BasisPoints, MinorUnits } from './units';
+
+// The Unicode White_Space set plus U+FEFF, spelled out: String.prototype.trim and \s
+// leave U+0085 in place.
+const space =
+  '\\t\\n\\v\\f\\r \\u0085\\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff';
+const outerSpace = new RegExp(`^[${space}]+|[${space}]+$`, 'g');
+const decimal = /^([0-9]*)(?:\.([0-9]*))?$/;
+
+const maxIntegerDigits = 12;
+const maxBasis: BasisPoints = 100000n;
+
+/** Hundredths spelled by a typed decimal text (commas ignored), or undefined when it is not one. */
+export function parseMinor(text: string): MinorUnits | undefined {
+  const trimmed = text.replaceAll(',', '').replace(outerSpace, '');
+  if (trimmed === '' || trimmed === '.') return undefined;
+  const match = decimal.exec(trimmed);
+  if (match === null) return undefined;
+  const integer = match[1] ?? '';
+  if (integer.length > maxIntegerDigits) return undefined;
+  const fraction = (match[2] ?? '').slice(0, 2).padEnd(2, '0');
+  return BigInt((integer || '0') + fraction);
+}
+
+/** Basis points spelled by a typed percentage of at most 1000, or undefined. */
+export function parseBasis(text: string): BasisPoints | undefined {
+  const basis = parseMinor(text);
+  return basis === undefined || basis > maxBasis ? undefined : basis;
+}

@@ -9,7 +9,19 @@ const noUi = {
     { name: 'react-native', message: 'This unit runs in plain Node: no React Native.' },
   ],
   patterns: [
-    { group: ['react-native-*', '@react-native*/*', 'expo', 'expo-*', '@expo/*', 'react-dom', '**/main', '**/main/*'], message: 'This unit runs in plain Node.' },
+    {
+      group: [
+        'react-native-*',
+        '@react-native*/*',
+        'expo',
+        'expo-*',
+        '@expo/*',
+        'react-dom',
+        '**/main',
+        '**/main/*',
+      ],
+      message: 'This unit runs in plain Node.',
+    },
   ],
 };
 

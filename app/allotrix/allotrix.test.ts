@@ -1,0 +1,266 @@
+import { Allotrix } from './allotrix';
+import type { RemovedCategory } from './category';
+import { MemoryPrefs, modelWith, snapshot, type Triple } from './test-utils';
+
+const starters: Triple[] = [
+  [1n, 'Savings', '30'],
+  [2n, 'Expenses', '40'],
+  [3n, 'Personal', '20'],
+  [4n, 'Investment', '10'],
+];
+
+function fresh() {
+  const prefs = new MemoryPrefs();
+  return { prefs, model: new Allotrix(prefs) };
+}
+
+function lastId(model: Allotrix): bigint | undefined {
+  return model.categories.at(-1)?.id;
+}
+
+describe('a fresh start', () => {
+  it('has the starter categories, an empty amount and AED', () => {
+    const { prefs, model } = fresh();
+    expect(snapshot(model)).toEqual({ amount: '', currency: 'AED', categories: starters });
+    expect(model.total).toBe(0n);
+    expect(model.totalBasis).toBe(10000n);
+    expect(model.remainingBasis).toBe(0n);
+    expect(model.status).toBe('exact');
+    expect(model.amounts).toEqual([0n, 0n, 0n, 0n]);
+    expect(model.revision).toBe(0);
+    expect(model.focusId).toBeUndefined();
+    expect(prefs.writes).toEqual([]);
+  });
+
+  it('adds a fifth category with id 5, an empty percentage and the focus', () => {
+    const { model } = fresh();
+    model.add();
+    expect(model.categories[4]).toMatchObject({ id: 5n, name: 'Category 5', pct: '' });
+    expect(model.focusId).toBe(5n);
+    expect(model.status).toBe('exact');
+    model.add();
+    expect(lastId(model)).toBe(6n);
+  });
+});
+
+describe('notifications and saves', () => {
+  const edits: [string, (model: Allotrix) => void][] = [
+    ['add', (m) => m.add()],
+    ['remove', (m) => m.remove(2n)],
+    ['restore', (m) => m.restore({ position: 0, category: m.categories[3]! })],
+    ['setName', (m) => m.setName(1n, 'Rent')],
+    ['setName of a missing id', (m) => m.setName(99n, 'Rent')],
+    ['setPercent', (m) => m.setPercent(1n, '12.5')],
+    ['setPercent of a missing id', (m) => m.setPercent(99n, '12.5')],
+    ['setAmount', (m) => m.setAmount('1234.5')],
+    ['setAmount with the same text', (m) => m.setAmount('')],
+    ['setCurrency', (m) => m.setCurrency('INR')],
+    ['reset', (m) => m.reset()],
+  ];
+
+  it.each(edits)('%s notifies once, then saves the state the listener saw', (_, edit) => {
+    const { prefs, model } = fresh();
+    const seen: { writes: number; state: ReturnType<typeof snapshot> }[] = [];
+    model.subscribe(() => seen.push({ writes: prefs.writes.length, state: snapshot(model) }));
+
+    edit(model);
+
+    expect(seen).toEqual([{ writes: 0, state: snapshot(model) }]);
+    expect(prefs.writes).toHaveLength(1);
+    expect(prefs.writes[0]?.key).toBe('allotrix.v1');
+    expect(snapshot(new Allotrix(prefs))).toEqual(snapshot(model));
+  });
+
+  it('does nothing for remove of a missing id', () => {
+    const { prefs, model } = fresh();
+    const listener = jest.fn();
+    model.subscribe(listener);
+    expect(model.remove(99n)).toBeUndefined();
+    expect(listener).not.toHaveBeenCalled();
+    expect(prefs.writes).toEqual([]);
+    expect(snapshot(model).categories).toEqual(starters);
+  });
+
+  it('stops calling a listener once it unsubscribes', () => {
+    const { model } = fresh();
+    const kept = jest.fn();
+    const dropped = jest.fn();
+    model.subscribe(kept);
+    const unsubscribe = model.subscribe(dropped);
+    model.add();
+    unsubscribe();
+    model.add();
+    expect(kept).toHaveBeenCalledTimes(2);
+    expect(dropped).toHaveBeenCalledTimes(1);
+  });
+
+  it('still saves when a listener throws', () => {
+    const { prefs, model } = fresh();
+    model.subscribe(() => {
+      throw new Error('listener failed');
+    });
+    expect(() => model.setAmount('5')).toThrow('listener failed');
+    expect(new Allotrix(prefs).amount).toBe('5');
+  });
+});
+
+describe('remove and restore', () => {
+  it('undoes a removal around a later add', () => {
+    const { model } = fresh();
+    const investment = model.categories[3];
+    const removed = model.remove(4n);
+    expect(removed).toEqual({ position: 3, category: investment });
+    expect(removed?.category).toBe(investment);
+    expect(model.totalBasis).toBe(9000n);
+    expect(model.status).toBe('under');
+
+    model.add();
+    expect(model.categories[3]).toMatchObject({ id: 5n, name: 'Category 4', pct: '10' });
+
+    model.restore(removed!);
+    expect(model.categories.map((c) => c.id)).toEqual([1n, 2n, 3n, 4n, 5n]);
+    expect(model.categories[3]).toBe(investment);
+  });
+
+  it('appends when the position lies beyond the shorter list', () => {
+    const { model } = fresh();
+    const removed = model.remove(4n) as RemovedCategory;
+    model.remove(1n);
+    model.remove(2n);
+    model.restore(removed);
+    expect(model.categories.map((c) => c.id)).toEqual([3n, 4n]);
+  });
+
+  it('leaves the focus alone', () => {
+    const { model } = fresh();
+    model.add();
+    const removed = model.remove(5n)!;
+    model.restore(removed);
+    model.setName(1n, 'x');
+    model.setPercent(1n, '1');
+    model.setAmount('3');
+    model.setCurrency('INR');
+    expect(model.focusId).toBe(5n);
+  });
+});
+
+describe('percentages', () => {
+  it.each<{ pcts: string[]; totalBasis: bigint; status: string; added: string }>([
+    { pcts: ['33.33', '33.33', '33.33'], totalBasis: 9999n, status: 'under', added: '0.01' },
+    { pcts: ['60', '50'], totalBasis: 11000n, status: 'over', added: '' },
+    { pcts: ['12.5'], totalBasis: 1250n, status: 'under', added: '87.5' },
+    { pcts: ['1500'], totalBasis: 0n, status: 'empty', added: '100' },
+    { pcts: ['', 'abc'], totalBasis: 0n, status: 'empty', added: '100' },
+    { pcts: [], totalBasis: 0n, status: 'empty', added: '100' },
+  ])(
+    '$pcts sum to $totalBasis ($status); add gets "$added"',
+    ({ pcts, totalBasis, status, added }) => {
+      const model = modelWith(pcts);
+      expect(model.totalBasis).toBe(totalBasis);
+      expect(model.remainingBasis).toBe(10000n - totalBasis);
+      expect(model.status).toBe(status);
+      model.add();
+      expect(model.categories.at(-1)?.pct).toBe(added);
+      expect(model.categories.slice(0, -1).map((c) => c.pct)).toEqual(pcts);
+    },
+  );
+
+  it('stores texts as given, empty included', () => {
+    const { model } = fresh();
+    model.setName(1n, '');
+    model.setPercent(2n, ' 1,5 ');
+    expect(model.categories[0]?.name).toBe('');
+    expect(model.categories[1]?.pct).toBe(' 1,5 ');
+    expect(model.categories[1]?.basis).toBe(1500n);
+  });
+});
+
+describe('amounts', () => {
+  it.each([
+    ['1,234.5', 123450n],
+    ['abc', 0n],
+    ['', 0n],
+  ])('amount %p gives total %p', (amount, total) => {
+    const { model } = fresh();
+    model.setAmount(amount);
+    expect(model.total).toBe(total);
+    expect(model.amount).toBe(amount);
+  });
+
+  it('splits what the percentages cover and leaves the rest', () => {
+    const model = modelWith(['33.33'], '100');
+    expect(model.total).toBe(10000n);
+    expect(model.amounts).toEqual([3333n]);
+    expect(model.allocatedAmount).toBe(3333n);
+    expect(model.remainingAmount).toBe(6667n);
+  });
+
+  it('shares the starter split of 1234.50 exactly', () => {
+    const { model } = fresh();
+    model.setAmount('1234.5');
+    expect(model.amounts).toEqual([37035n, 49380n, 24690n, 12345n]);
+    expect(model.allocatedAmount).toBe(123450n);
+    expect(model.remainingAmount).toBe(0n);
+  });
+
+  it('goes negative when over', () => {
+    const model = modelWith(['60', '50'], '10');
+    expect(model.allocatedAmount).toBe(1100n);
+    expect(model.remainingAmount).toBe(-100n);
+  });
+});
+
+describe('setCurrency', () => {
+  it.each<{ amount: string; after: string }>([
+    { amount: '99.999', after: '99.99' },
+    { amount: '.12345', after: '.12' },
+    { amount: '1.2.345', after: '1.2.' },
+    { amount: '7.ab c', after: '7.ab' },
+    // A cut inside a surrogate pair keeps the whole symbol.
+    { amount: '1.2\u{1F600}x', after: '1.2\u{1F600}' },
+  ])('cuts $amount to $after, renews the fields and drops the focus', ({ amount, after }) => {
+    const { model } = fresh();
+    model.add();
+    model.setAmount(amount);
+    model.setCurrency('INR');
+    expect(model.amount).toBe(after);
+    expect(model.currency).toBe('INR');
+    expect(model.revision).toBe(1);
+    expect(model.focusId).toBeUndefined();
+  });
+
+  it.each(['99.9', '12.', '12', '', 'abc', '1.\u{1F600}'])('keeps %p and the focus', (amount) => {
+    const { model } = fresh();
+    model.add();
+    model.setAmount(amount);
+    model.setCurrency('INR');
+    expect(model.amount).toBe(amount);
+    expect(model.revision).toBe(0);
+    expect(model.focusId).toBe(5n);
+  });
+
+  it('takes the code as given', () => {
+    const { model } = fresh();
+    model.setCurrency('XYZ');
+    expect(model.currency).toBe('XYZ');
+  });
+});
+
+describe('reset', () => {
+  it('brings back the starters with fresh ids and keeps the currency', () => {
+    const { model } = fresh();
+    model.add();
+    model.setCurrency('INR');
+    model.setAmount('12');
+    model.reset();
+    expect(snapshot(model)).toEqual({
+      amount: '',
+      currency: 'INR',
+      categories: starters.map(([id, name, pct]): Triple => [id + 5n, name, pct]),
+    });
+    expect(model.revision).toBe(1);
+    expect(model.focusId).toBeUndefined();
+    model.add();
+    expect(lastId(model)).toBe(10n);
+  });
+});

@@ -1,0 +1,238 @@
+import {
+  allocate,
+  currencyFor,
+  formatPercent,
+  parseMinor,
+  roundedShare,
+  type BasisPoints,
+  type MinorUnits,
+} from '../money';
+import { Category, type RemovedCategory, type SplitStatus } from './category';
+import type { Prefs } from './prefs';
+import { encodeState, readCategories, readSavedObject, readText, stateKey } from './savedState';
+
+const whole: BasisPoints = 10000n;
+// Every currency of the table has two minor digits.
+const minorDigits = 2;
+
+// Ids stay in the signed 64-bit range that the saved state accepts: the one after the
+// largest wraps to the smallest rather than leaving the range.
+function following(id: bigint): bigint {
+  return BigInt.asIntN(64, id + 1n);
+}
+
+function isHighSurrogate(unit: number): boolean {
+  return unit >= 0xd800 && unit <= 0xdbff;
+}
+
+function isLowSurrogate(unit: number): boolean {
+  return unit >= 0xdc00 && unit <= 0xdfff;
+}
+
+/** The split model: amount text, currency and categories; notifies, then saves, after every edit. */
+export class Allotrix {
+  /** Where the state is saved. */
+  readonly prefs: Prefs;
+  /** The total amount as typed. */
+  amount = '';
+  /** The code of the chosen currency. */
+  currency = 'AED';
+  /** The categories in display order. */
+  categories: readonly Category[] = [];
+  private _nextId = 1n;
+  /** Grows whenever the model replaces texts that text fields show. */
+  revision = 0;
+  /** The category created by the latest `add`, which takes the input focus. */
+  focusId: bigint | undefined = undefined;
+
+  private readonly _listeners = new Set<() => void>();
+
+  /** Loads the saved state from `prefs`, without notifying or saving. */
+  constructor(prefs: Prefs) {
+    this.prefs = prefs;
+    this._load();
+  }
+
+  /** The parsed amount; 0 when it does not parse. */
+  get total(): MinorUnits {
+    return parseMinor(this.amount) ?? 0n;
+  }
+
+  /** The sum of every category's basis points. */
+  get totalBasis(): BasisPoints {
+    return this.categories.reduce((sum, category) => sum + category.basis, 0n);
+  }
+
+  /** The basis points left to 100 %; negative when over. */
+  get remainingBasis(): BasisPoints {
+    return whole - this.totalBasis;
+  }
+
+  /** Each category's exact share of the total, in list order. */
+  get amounts(): MinorUnits[] {
+    return allocate(
+      this.total,
+      this.categories.map((category) => category.basis),
+    );
+  }
+
+  /** The rounded share of the total that all percentages cover. */
+  get allocatedAmount(): MinorUnits {
+    return roundedShare(this.total, this.totalBasis);
+  }
+
+  /** The total less the allocated amount; negative when over. */
+  get remainingAmount(): MinorUnits {
+    return this.total - this.allocatedAmount;
+  }
+
+  /** Whether the percentages are missing, short of, at or above 100 %. */
+  get status(): SplitStatus {
+    const basis = this.totalBasis;
+    if (basis === 0n) return 'empty';
+    if (basis < whole) return 'under';
+    if (basis === whole) return 'exact';
+    return 'over';
+  }
+
+  /** Registers a listener called after every edit; returns the function that unregisters it. */
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  }
+
+  /** Appends a category that takes what remains of 100 %, and gives it the focus. */
+  add(): void {
+    const remaining = this.remainingBasis;
+    const id = this._issueId();
+    const name = `Category ${this.categories.length + 1}`;
+    const pct = remaining < 1n ? '' : formatPercent(remaining).replace(/%/g, '');
+    this.categories = [...this.categories, new Category(id, name, pct)];
+    this.focusId = id;
+    this._changed();
+  }
+
+  /** Takes out the first category with this id; undefined, and no change, when there is none. */
+  remove(id: bigint): RemovedCategory | undefined {
+    const position = this.categories.findIndex((category) => category.id === id);
+    const category = this.categories[position];
+    if (category === undefined) return undefined;
+    this.categories = [
+      ...this.categories.slice(0, position),
+      ...this.categories.slice(position + 1),
+    ];
+    this._changed();
+    return { position, category };
+  }
+
+  /** Puts a removed category back at its old position, or at the end when the list got shorter. */
+  restore(removed: RemovedCategory): void {
+    const position = Math.min(Math.max(removed.position, 0), this.categories.length);
+    this.categories = [
+      ...this.categories.slice(0, position),
+      removed.category,
+      ...this.categories.slice(position),
+    ];
+    this._changed();
+  }
+
+  /** Renames the category with this id, if any. */
+  setName(id: bigint, name: string): void {
+    const category = this._byId(id);
+    if (category !== undefined) category.name = name;
+    this._changed();
+  }
+
+  /** Replaces the percent text of the category with this id, if any. */
+  setPercent(id: bigint, pct: string): void {
+    const category = this._byId(id);
+    if (category !== undefined) category.pct = pct;
+    this._changed();
+  }
+
+  /** Replaces the amount text. */
+  setAmount(amount: string): void {
+    this.amount = amount;
+    this._changed();
+  }
+
+  /** Switches the currency, cutting the amount text to two places after its first point. */
+  setCurrency(code: string): void {
+    this.currency = code;
+    const dot = this.amount.indexOf('.');
+    if (dot >= 0 && this.amount.length - dot - 1 > minorDigits) {
+      let end = dot + 1 + minorDigits;
+      // Never split a surrogate pair: keep the whole symbol.
+      if (
+        isHighSurrogate(this.amount.charCodeAt(end - 1)) &&
+        isLowSurrogate(this.amount.charCodeAt(end))
+      ) {
+        end += 1;
+      }
+      if (end < this.amount.length) {
+        this.amount = this.amount.slice(0, end);
+        this.focusId = undefined;
+        this.revision += 1;
+      }
+    }
+    this._changed();
+  }
+
+  /** Empties the amount and brings back the starter categories with fresh ids. */
+  reset(): void {
+    this.amount = '';
+    this.categories = this._defaults(() => this._issueId());
+    this.focusId = undefined;
+    this.revision += 1;
+    this._changed();
+  }
+
+  private _issueId(): bigint {
+    const id = this._nextId;
+    this._nextId = following(id);
+    return id;
+  }
+
+  private _byId(id: bigint): Category | undefined {
+    return this.categories.find((category) => category.id === id);
+  }
+
+  private _defaults(nextId: () => bigint): Category[] {
+    return [
+      new Category(nextId(), 'Savings', '30'),
+      new Category(nextId(), 'Expenses', '40'),
+      new Category(nextId(), 'Personal', '20'),
+      new Category(nextId(), 'Investment', '10'),
+    ];
+  }
+
+  private _changed(): void {
+    try {
+      for (const listener of [...this._listeners]) listener();
+    } finally {
+      // A failing listener must not cost the user the edit.
+      this.prefs.write(stateKey, encodeState(this));
+    }
+  }
+
+  private _load(): void {
+    try {
+      const text = this.prefs.read(stateKey);
+      if (text !== undefined) {
+        const saved = readSavedObject(text);
+        this.amount = readText(saved, 'amount', '');
+        this.currency = currencyFor(readText(saved, 'currency', 'AED')).code;
+        const categories = readCategories(saved);
+        const largest = categories.reduce((max, c) => (c.id > max ? c.id : max), 0n);
+        this.categories = categories;
+        this._nextId = following(largest);
+        return;
+      }
+    } catch {
+      // Unreadable saved state: keep what was read and start from the starter categories.
+    }
+    this.categories = this._defaults(() => this._issueId());
+  }
+}

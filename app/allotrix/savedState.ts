@@ -1,0 +1,96 @@
+import { isLosslessNumber, parse, parseLosslessNumber } from 'lossless-json';
+
+import { Category, type CategoryJson } from './category';
+
+/** The store key that holds the saved state. */
+export const stateKey = 'allotrix.v1';
+
+/** What is saved of the model, in saved member order. */
+export interface SavedState {
+  readonly amount: string;
+  readonly currency: string;
+  readonly categories: readonly { toJson(): CategoryJson }[];
+}
+
+/** A parsed JSON object; its members are read only through `member`. */
+export type JsonObject = { readonly [key: string]: unknown };
+
+const int64Min = -(1n << 63n);
+const int64Max = (1n << 63n) - 1n;
+const integerText = /^-?(0|[1-9][0-9]*)$/;
+// "-9223372036854775808" is the longest text in range; longer ones need no BigInt to reject.
+const maxIntegerLength = 20;
+
+/** The compact JSON text of the state: strings escaped by JSON.stringify, ids as plain digits. */
+export function encodeState(state: SavedState): string {
+  const categories = state.categories.map((category) => {
+    const { id, name, pct } = category.toJson();
+    return `{"id":${id.toString()},"name":${JSON.stringify(name)},"pct":${JSON.stringify(pct)}}`;
+  });
+  return (
+    `{"amount":${JSON.stringify(state.amount)},` +
+    `"currency":${JSON.stringify(state.currency)},` +
+    `"categories":[${categories.join(',')}]}`
+  );
+}
+
+/** Thrown for saved text that does not have the saved shape. */
+export class SavedStateError extends Error {}
+
+/** Parses the saved text into its top-level object; numbers keep their raw text. */
+export function readSavedObject(text: string): JsonObject {
+  // Throws SyntaxError for text that is not JSON (duplicate member names with different
+  // values included) and RangeError when nesting exhausts the stack.
+  const value = parse(text, null, parseLosslessNumber);
+  if (!isJsonObject(value)) throw new SavedStateError('not an object');
+  return value;
+}
+
+/** The string member `key`; `fallback` when it is null or absent. */
+export function readText(object: JsonObject, key: string, fallback: string): string {
+  const value = member(object, key);
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'string') throw new SavedStateError(`${key} is not a string`);
+  return value;
+}
+
+/** The categories member, read in full; an empty list when it is null or absent. */
+export function readCategories(object: JsonObject): Category[] {
+  const value = member(object, 'categories');
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new SavedStateError('categories is not an array');
+  return value.map((element: unknown) => {
+    if (!isJsonObject(element)) throw new SavedStateError('category is not an object');
+    return new Category(
+      readInteger(element, 'id'),
+      readText(element, 'name', ''),
+      readText(element, 'pct', ''),
+    );
+  });
+}
+
+function readInteger(object: JsonObject, key: string): bigint {
+  const value = member(object, key);
+  if (!isLosslessNumber(value)) throw new SavedStateError(`${key} is not a number`);
+  const text = value.toString();
+  if (text.length > maxIntegerLength || !integerText.test(text)) {
+    throw new SavedStateError(`${key} is not a 64-bit integer`);
+  }
+  const integer = BigInt(text);
+  if (integer < int64Min || integer > int64Max) {
+    throw new SavedStateError(`${key} is not a 64-bit integer`);
+  }
+  return integer;
+}
+
+// Own members only, so that names such as "constructor" never reach Object.prototype.
+function member(object: JsonObject, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(object, key) ? object[key] : undefined;
+}
+
+// The parser builds objects from {}; arrays and lossless numbers have other prototypes.
+function isJsonObject(value: unknown): value is JsonObject {
+  return (
+    typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype
+  );
+}

@@ -1,0 +1,164 @@
+import type { Allotrix } from '../allotrix';
+import {
+  currencyFor,
+  formatMoney,
+  formatNumber,
+  formatPercent,
+  roundedShare,
+  type BasisPoints,
+} from '../money';
+import { paletteColor } from './colors';
+import type { DonutSlice } from './DonutPainter';
+
+const whole: BasisPoints = 10000n;
+
+/** What a figure's colour means: over 100 %, exactly 100 %, or nothing (the default text colour). */
+export type ColorRole = 'error' | 'exact' | undefined;
+
+/** One figure card: its caption, its value text, its colour and the key of the value. */
+export type Figure = Readonly<{ label: string; value: string; color: ColorRole; key: string }>;
+
+/** One row of the breakdown card. */
+export type BreakdownRowData = Readonly<{
+  color: string;
+  label: string;
+  basis: BasisPoints;
+  amountText: string;
+  muted: boolean;
+}>;
+
+/** The theme colours the summary hands out as data: the track's and the unallocated row's. */
+export type SummaryColors = Readonly<{ surfaceContainerHighest: string; outlineVariant: string }>;
+
+/** Everything the summary tab shows, as texts, colours and flags. */
+export type Summary = Readonly<{
+  overAllocated: boolean;
+  /** The total amount in the middle of the ring. */
+  totalText: string;
+  slices: readonly DonutSlice[];
+  /** The ring's text alternative. */
+  chartLabel: string;
+  /** Two rows of two figure cards. */
+  figures: readonly [readonly [Figure, Figure], readonly [Figure, Figure]];
+  /** One row per category, then the unallocated row when there is one. */
+  rows: readonly BreakdownRowData[];
+  noCategories: boolean;
+  totalRow: Readonly<{ percentText: string; over: boolean; amountText: string }>;
+}>;
+
+/** The parts of the model the summary reads. */
+export type SummarySource = Pick<
+  Allotrix,
+  | 'categories'
+  | 'currency'
+  | 'total'
+  | 'totalBasis'
+  | 'amounts'
+  | 'allocatedAmount'
+  | 'remainingAmount'
+  | 'status'
+>;
+
+const magnitude = (value: bigint): bigint => (value < 0n ? -value : value);
+
+function remainingColor(status: SummarySource['status']): ColorRole {
+  if (status === 'over') return 'error';
+  if (status === 'exact') return 'exact';
+  return undefined;
+}
+
+/** The name a row shows: trimmed, or "Untitled" when nothing is left. */
+export function rowLabel(name: string): string {
+  return name.trim() || 'Untitled';
+}
+
+/** How much of a breakdown bar is filled: the row's share of 100 %, capped at a full bar. */
+export function barFraction(basis: BasisPoints): number {
+  return Number(basis < whole ? basis : whole) / Number(whole);
+}
+
+/** The figures, ring slices and breakdown rows of the summary tab, read from the model once. */
+export function summarize(model: SummarySource, colors: SummaryColors): Summary {
+  const currency = currencyFor(model.currency);
+  const amounts = model.amounts;
+  const over = model.totalBasis > whole;
+  const unallocated = whole - model.totalBasis;
+  const allocated = roundedShare(model.total, model.totalBasis);
+  const remaining = remainingColor(model.status);
+
+  const categoryRows = model.categories.map((category, i): BreakdownRowData => ({
+    color: paletteColor(i),
+    label: rowLabel(category.name),
+    basis: category.basis,
+    amountText: `${currency.code} ${formatNumber(amounts[i] ?? 0n, currency)}`,
+    muted: false,
+  }));
+  const slices: DonutSlice[] = categoryRows.map((row) => ({ color: row.color, value: row.basis }));
+  if (unallocated > 0n) slices.push({ color: colors.surfaceContainerHighest, value: unallocated });
+
+  const rows = [...categoryRows];
+  if (unallocated > 0n && model.categories.length > 0) {
+    rows.push({
+      color: colors.outlineVariant,
+      label: 'Unallocated',
+      basis: unallocated,
+      amountText: formatMoney(model.remainingAmount, currency),
+      muted: true,
+    });
+  }
+
+  const spoken = categoryRows.map((row) => `${row.label} ${formatPercent(row.basis)}`);
+  if (unallocated > 0n) spoken.push(`Unallocated ${formatPercent(unallocated)}`);
+  if (over) spoken.push(`Over by ${formatPercent(-unallocated)}`);
+
+  return {
+    overAllocated: over,
+    totalText: formatMoney(model.total, currency),
+    slices,
+    chartLabel: spoken.join(', '),
+    figures: [
+      [
+        {
+          label: 'Allocated',
+          value: formatPercent(model.totalBasis),
+          color: over ? 'error' : undefined,
+          key: 'sumAllocatedPct',
+        },
+        {
+          label: 'Allocated amount',
+          value: formatMoney(allocated, currency),
+          color: undefined,
+          key: 'sumAllocatedAmt',
+        },
+      ],
+      [
+        {
+          label: over ? 'Over by' : 'Remaining',
+          value: formatPercent(magnitude(unallocated)),
+          color: remaining,
+          key: 'sumRemainingPct',
+        },
+        {
+          label: over ? 'Over amount' : 'Remaining amount',
+          value: formatMoney(magnitude(model.total - allocated), currency),
+          color: remaining,
+          key: 'sumRemainingAmt',
+        },
+      ],
+    ],
+    rows,
+    noCategories: model.categories.length === 0,
+    totalRow: {
+      percentText: formatPercent(model.totalBasis),
+      over,
+      amountText: formatMoney(model.allocatedAmount, currency),
+    },
+  };
+}
+
+/** The font size that fits a text of this natural width into the room given; never larger. */
+export function fitFontSize(base: number, room: number, natural: number): number {
+  if (room <= 0 || natural <= room) return base;
+  // A tenth of a pixel lower, so that rounding never tips the text into an ellipsis.
+  return Math.floor((base * room * 10) / natural) / 10;
+}

@@ -1,0 +1,182 @@
+import fc from 'fast-check';
+
+import type { EditingValue } from './DecimalInput';
+import { fallbackGraphemes, graphemeLength, graphemes, lengthLimit } from './graphemes';
+
+const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}';
+const flagAE = '\u{1F1E6}\u{1F1EA}';
+const flagIN = '\u{1F1EE}\u{1F1F3}';
+const thumbTone = '\u{1F44D}\u{1F3FD}';
+const keycap = '1\uFE0F\u20E3';
+const scotland = '\u{1F3F4}\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F}';
+const eAcute = 'e\u0301';
+const grin = '\u{1F600}';
+
+const clusterCases: [string, string, string[]][] = [
+  ['ASCII', 'Rent', ['R', 'e', 'n', 't']],
+  ['combining marks', `caf${eAcute}s`, ['c', 'a', 'f', eAcute, 's']],
+  ['stacked marks', 'a\u0301\u0323b', ['a\u0301\u0323', 'b']],
+  ['a ZWJ family', `${family}!`, [family, '!']],
+  ['two flags in a row', flagAE + flagIN, [flagAE, flagIN]],
+  ['an unpaired regional indicator', flagAE + '\u{1F1EE}', [flagAE, '\u{1F1EE}']],
+  ['a skin tone', `${thumbTone}${thumbTone}`, [thumbTone, thumbTone]],
+  ['a keycap', `${keycap}2`, [keycap, '2']],
+  ['a tag sequence flag', `x${scotland}`, ['x', scotland]],
+  ['CR LF', 'a\r\nb', ['a', '\r\n', 'b']],
+  ['an emoji outside the BMP', `${grin}${grin}`, [grin, grin]],
+  ['Han characters', '家計', ['家', '計']],
+  ['empty text', '', []],
+];
+
+const realSegmenter = Object.getOwnPropertyDescriptor(Intl, 'Segmenter')!;
+
+/** Stands in for the runtime's Intl.Segmenter; undefined plays a runtime without one. */
+function setSegmenter(value: unknown) {
+  Object.defineProperty(Intl, 'Segmenter', { ...realSegmenter, value });
+}
+
+afterEach(() => Object.defineProperty(Intl, 'Segmenter', realSegmenter));
+
+describe('graphemes', () => {
+  it.each(clusterCases)('the hand-written rules split %s', (_title, text, expected) => {
+    expect(fallbackGraphemes(text)).toEqual(expected);
+  });
+
+  it.each(clusterCases)('Intl.Segmenter, where present, splits %s the same', (_title, text) => {
+    expect(graphemes(text)).toEqual(fallbackGraphemes(text));
+  });
+
+  it('asks the runtime segmenter each time, and falls back when there is none', () => {
+    class WholeText {
+      segment(text: string) {
+        return [{ segment: text }];
+      }
+    }
+    setSegmenter(WholeText);
+    expect(graphemes('abc')).toEqual(['abc']);
+    setSegmenter(undefined);
+    expect(graphemes('abc')).toEqual(['a', 'b', 'c']);
+  });
+});
+
+const at = (text: string, start = text.length, end = start): EditingValue => ({
+  text,
+  selection: { start, end },
+});
+
+/** Replaces the selection of old with typed text, putting the caret after it. */
+function edit(old: EditingValue, typed: string): EditingValue {
+  const { start, end } = old.selection;
+  return at(old.text.slice(0, start) + typed + old.text.slice(end), start + typed.length);
+}
+
+const a = (n: number) => 'a'.repeat(n);
+const limit = lengthLimit(40);
+
+type LimitCase = [title: string, old: EditingValue, typed: string, expected: EditingValue | 'old'];
+const limitCases: LimitCase[] = [
+  ['a letter below the limit is kept', at(a(39)), 'b', at(a(39) + 'b')],
+  ['a letter at the limit changes nothing', at(a(40), 5), 'b', 'old'],
+  ['a letter over a selection at the limit replaces it', at(a(40), 0, 40), 'b', at('b')],
+  ['an emoji at 39 counts as one', at(a(39)), family, at(a(39) + family)],
+  ['an emoji at the limit changes nothing', at(a(40)), grin, 'old'],
+  [
+    'a combining mark at the limit joins the last letter',
+    at(a(40)),
+    '\u0301',
+    at(a(40) + '\u0301'),
+  ],
+  ['a paste keeps what fits', at(a(37)), 'bcdef', at(a(37) + 'bcd')],
+  [
+    'a paste in the middle keeps what fits there',
+    at(a(38), 10),
+    'XYZ',
+    at(a(10) + 'XY' + a(28), 12),
+  ],
+  [
+    'a paste over a selection counts what it replaces',
+    at(a(40), 0, 3),
+    'bcdef',
+    at('bcd' + a(37), 3),
+  ],
+  [
+    'a pasted emoji run is cut between emoji',
+    at(a(38)),
+    grin.repeat(3),
+    at(a(38) + grin.repeat(2)),
+  ],
+  ['a pasted family stays whole', at(a(39)), family + family, at(a(39) + family)],
+  [
+    'pasted flags are cut between pairs',
+    at(a(37)),
+    flagAE + flagIN + flagAE + flagIN,
+    at(a(37) + flagAE + flagIN + flagAE),
+  ],
+  [
+    'a paste with a letter and accent keeps both',
+    at(a(38)),
+    `x${eAcute}y`,
+    at(a(38) + 'x' + eAcute),
+  ],
+  ['a too long saved name may shrink', at(a(45), 0, 1), '', at(a(44), 0)],
+  ['a too long saved name cannot grow', at(a(45)), 'b', 'old'],
+];
+
+describe.each([
+  ['with Intl.Segmenter', false],
+  ['without Intl.Segmenter', true],
+])('lengthLimit(40) %s', (_mode, removeSegmenter) => {
+  beforeEach(() => {
+    if (removeSegmenter) setSegmenter(undefined);
+  });
+
+  it.each(limitCases)('%s', (_title, old, typed, expected) => {
+    const result = limit(old, edit(old, typed));
+    if (expected === 'old') expect(result).toBe(old);
+    else expect({ text: result.text, selection: result.selection }).toEqual(expected);
+  });
+
+  it('never cuts a surrogate pair where the old and new text share half of one', () => {
+    // Without a caret hint the diff matches the first half of the inserted emoji.
+    const old = at(a(38) + grin, 0, 0);
+    const proposed = {
+      text: a(38) + '\u{1F603}\u{1F603}\u{1F603}' + grin,
+      selection: { start: 0, end: 2 },
+    };
+    const result = limit(old, proposed);
+    expect(result.text).toBe(a(38) + '\u{1F603}' + grin);
+  });
+
+  it('keeps any edit within the limit and well-formed, as a prefix of what was inserted', () => {
+    const cluster = fc.constantFrom('a', eAcute, family, flagAE, thumbTone, keycap, grin, '家');
+    const clusters = (max: number) => fc.array(cluster, { maxLength: max }).map((c) => c.join(''));
+    fc.assert(
+      fc.property(
+        clusters(40),
+        clusters(12),
+        fc.nat(),
+        fc.nat(),
+        fc.boolean(),
+        (text, typed, p, q, withCaret) => {
+          const cuts = [0];
+          for (const g of graphemes(text)) cuts.push(cuts[cuts.length - 1]! + g.length);
+          const start = cuts[p % cuts.length]!;
+          const end = Math.max(start, cuts[q % cuts.length]!);
+          const old = at(text, start, end);
+          const proposed = edit(old, typed);
+          // Without a caret the filter has only the two texts to go by.
+          if (!withCaret) proposed.selection = { start: 0, end: proposed.text.length };
+          const result = limit(old, proposed);
+          expect(result.text.isWellFormed()).toBe(true);
+          expect(graphemeLength(result.text)).toBeLessThanOrEqual(40);
+          if (result === old || !withCaret) return;
+          const head = text.slice(0, start);
+          const tail = text.slice(end);
+          expect(result.text.startsWith(head) && result.text.endsWith(tail)).toBe(true);
+          const kept = result.text.slice(head.length, result.text.length - tail.length);
+          expect(typed.startsWith(kept)).toBe(true);
+        },
+      ),
+    );
+  });
+});

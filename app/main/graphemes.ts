@@ -1,0 +1,136 @@
+import type { EditingValue, TextFilter } from './DecimalInput';
+
+type Segment = { segment: string };
+type SegmenterLike = { segment(text: string): Iterable<Segment> };
+type SegmenterConstructor = new (
+  locale: string,
+  options: { granularity: 'grapheme' },
+) => SegmenterLike;
+
+let cached: { ctor: SegmenterConstructor; segmenter: SegmenterLike } | undefined;
+
+// Read at every call, not at import, so a runtime without it (Hermes) and tests that remove it
+// both get the fallback.
+function platformSegmenter(): SegmenterLike | undefined {
+  const ctor = (globalThis.Intl as { Segmenter?: SegmenterConstructor } | undefined)?.Segmenter;
+  if (typeof ctor !== 'function') return undefined;
+  if (cached?.ctor !== ctor)
+    cached = { ctor, segmenter: new ctor('en-US', { granularity: 'grapheme' }) };
+  return cached.segmenter;
+}
+
+const extend = /^[\p{M}\u200D\u{1F3FB}-\u{1F3FF}\u{E0020}-\u{E007F}]$/u;
+const pictographic = /^\p{Extended_Pictographic}$/u;
+const regional = /^\p{Regional_Indicator}$/u;
+
+/** Splits text into user-perceived characters by a small approximation of the Unicode rules. */
+export function fallbackGraphemes(text: string): string[] {
+  const clusters: string[] = [];
+  let current = '';
+  let previous = '';
+  // Regional indicators seen in a row in the current cluster: a flag is a pair of them.
+  let regionalRun = 0;
+  for (const cp of text) {
+    const joins =
+      current !== '' &&
+      (extend.test(cp) ||
+        (previous === '\r' && cp === '\n') ||
+        (previous === '\u200D' && pictographic.test(cp)) ||
+        (regional.test(cp) && regional.test(previous) && regionalRun % 2 === 1));
+    if (joins) {
+      current += cp;
+    } else {
+      if (current !== '') clusters.push(current);
+      current = cp;
+      regionalRun = 0;
+    }
+    regionalRun = regional.test(cp) ? regionalRun + 1 : 0;
+    previous = cp;
+  }
+  if (current !== '') clusters.push(current);
+  return clusters;
+}
+
+/** Splits text into user-perceived characters (grapheme clusters). */
+export function graphemes(text: string): string[] {
+  const segmenter = platformSegmenter();
+  if (segmenter === undefined) return fallbackGraphemes(text);
+  return Array.from(segmenter.segment(text), (s) => s.segment);
+}
+
+/** The number of user-perceived characters in text. */
+export function graphemeLength(text: string): number {
+  return graphemes(text).length;
+}
+
+const isHigh = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+const isLow = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
+
+function commonPrefix(a: string, b: string): number {
+  let i = 0;
+  while (i < a.length && i < b.length && a[i] === b[i]) i++;
+  return i;
+}
+
+function commonSuffix(a: string, b: string, limit: number): number {
+  let i = 0;
+  while (i < limit && a[a.length - 1 - i] === b[b.length - 1 - i]) i++;
+  return i;
+}
+
+/**
+ * A filter that keeps a text to at most max user-perceived characters: an edit that would make it
+ * longer keeps only as much of the inserted text as fits, cut between characters, and is refused
+ * when nothing fits.
+ */
+export function lengthLimit(max: number): TextFilter {
+  return (oldValue: EditingValue, newValue: EditingValue): EditingValue => {
+    const oldText = oldValue.text;
+    const newText = newValue.text;
+    const newLength = graphemeLength(newText);
+    if (newLength <= max) return newValue;
+
+    // The edit replaced the middle of oldText by inserted, between head and rest.
+    const caret = newValue.selection.end;
+    const after = newText.slice(caret);
+    // A caret that ends the insertion settles where repeated letters leave the diff unsure.
+    const caretEndsInsertion =
+      newValue.selection.start === caret &&
+      caret >= 0 &&
+      caret <= newText.length &&
+      oldText.endsWith(after);
+    let start = commonPrefix(oldText, newText);
+    if (caretEndsInsertion) start = Math.min(start, caret, oldText.length - after.length);
+    // Never split a surrogate pair where a match ends inside one.
+    if (start > 0 && isHigh(newText.charCodeAt(start - 1))) start--;
+    let tail = caretEndsInsertion
+      ? after.length
+      : commonSuffix(oldText, newText, Math.min(oldText.length, newText.length) - start);
+    if (tail > 0 && isLow(newText.charCodeAt(newText.length - tail))) tail--;
+    const head = newText.slice(0, start);
+    const rest = newText.slice(newText.length - tail);
+    const inserted = newText.slice(start, newText.length - tail);
+
+    // Candidate cut points: the boundaries between the inserted text's own clusters.
+    const cuts = [0];
+    for (const g of graphemes(inserted)) cuts.push(cuts[cuts.length - 1]! + g.length);
+    const fits = (k: number) => graphemeLength(head + inserted.slice(0, cuts[k]) + rest) <= max;
+
+    if (!fits(0)) {
+      // The text was already over the limit (a saved name): allow edits that do not lengthen it.
+      return newLength <= graphemeLength(oldText) ? newValue : oldValue;
+    }
+    let lo = 0;
+    let hi = cuts.length - 1;
+    while (lo < hi) {
+      const mid = Math.ceil((lo + hi) / 2);
+      if (fits(mid)) lo = mid;
+      else hi = mid - 1;
+    }
+    const kept = inserted.slice(0, cuts[lo]);
+    const text = head + kept + rest;
+    if (text === oldText) return oldValue;
+    const end = head.length + kept.length;
+    return { text, selection: { start: end, end } };
+  };
+}

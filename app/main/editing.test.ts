@@ -1,0 +1,171 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { TextInputSelectionChangeEvent } from 'react-native';
+
+import { DecimalInput, type TextRange } from './DecimalInput';
+import { caretAfterEdit, useEditableText } from './editing';
+
+const amount = new DecimalInput(2, 12);
+
+function cursor(start: number, end = start): TextRange {
+  return { start, end };
+}
+
+function field(initialText: string, initialSelection?: TextRange) {
+  const onChange = jest.fn<void, [string]>();
+  const hook = renderHook(() =>
+    useEditableText(initialText, {
+      filters: [amount.formatEditUpdate],
+      onChange,
+      initialSelection,
+    }),
+  );
+  const props = () => hook.result.current;
+  return {
+    hook,
+    onChange,
+    props,
+    // The field reports where its cursor went.
+    report(range: TextRange) {
+      const event = { nativeEvent: { selection: range } } as TextInputSelectionChangeEvent;
+      act(() => props().onSelectionChange(event));
+    },
+    // The field reports the text an edit left in it.
+    edit(text: string) {
+      act(() => props().onChangeText(text));
+    },
+  };
+}
+
+describe('caretAfterEdit', () => {
+  it.each<[title: string, oldText: string, newText: string, from: TextRange, caret: number]>([
+    ['typing at the cursor', '12.3', '152.3', cursor(1), 2],
+    ['typing a repeated digit at the cursor', '11', '111', cursor(1), 2],
+    ['pasting over a selection', '12.34', '17.34', cursor(1, 2), 2],
+    ['deleting a selection', '12.34', '1.34', cursor(1, 2), 1],
+    ['backspace', '123', '13', cursor(2), 1],
+    ['backspace among repeated digits', '111', '11', cursor(2), 1],
+    ['forward delete', '123', '13', cursor(1), 1],
+    ['a change the selection does not explain', '12', '345', cursor(0), 3],
+    ['a replacement in the middle', '1234', '1994', cursor(4), 3],
+    ['a changed emoji, never inside its pair', 'a\u{1F600}', 'a\u{1F601}', cursor(0), 3],
+    ['an emoji before an equal half', '\u{1F600}', '\u{1F601}\u{1F600}', cursor(2), 2],
+    ['an emoji sharing a half', '\u{1F600}', '\u{10600}', cursor(0), 2],
+  ])('%s', (_title, oldText, newText, from, caret) => {
+    expect(caretAfterEdit(oldText, newText, from)).toBe(caret);
+  });
+});
+
+describe('useEditableText', () => {
+  it('keeps its text and leaves the cursor to the field after an accepted edit', () => {
+    const f = field('12.3');
+    f.report(cursor(1));
+    f.edit('152.3');
+    expect(f.props().value).toBe('152.3');
+    expect(f.props().selection).toBeUndefined();
+    expect(f.onChange.mock.calls).toEqual([['152.3']]);
+  });
+
+  it.each<[order: string, reportFirst: boolean]>([
+    ['the text first (web)', false],
+    ['the cursor first (Android)', true],
+  ])('gives back text and cursor on a refused key, reported %s', (_order, reportFirst) => {
+    const f = field('12.34');
+    f.report(cursor(3));
+    if (reportFirst) f.report(cursor(4));
+    f.edit('12.534');
+    if (!reportFirst) f.report(cursor(4));
+    // The late report of the refused edit came after the correction was handed over.
+    expect(f.props().value).toBe('12.34');
+    expect(f.onChange).not.toHaveBeenCalled();
+    f.edit('12.534');
+    expect(f.props()).toMatchObject({ value: '12.34', selection: cursor(3) });
+  });
+
+  it('gives back the cursor among repeated digits, reported first or last', () => {
+    const twelve = '9'.repeat(12);
+    const f = field('');
+    f.report(cursor(0));
+    for (let i = 1; i <= 12; i += 1) {
+      f.edit('9'.repeat(i));
+      f.report(cursor(i));
+    }
+    f.edit(`${twelve}9`);
+    expect(f.props()).toMatchObject({ value: twelve, selection: cursor(12) });
+    f.report(cursor(12));
+    f.report(cursor(13));
+    f.edit(`${twelve}9`);
+    expect(f.props()).toMatchObject({ value: twelve, selection: cursor(12) });
+    expect(f.onChange).toHaveBeenCalledTimes(12);
+  });
+
+  it('gives back the selection a refused paste would have replaced', () => {
+    const f = field('12.34');
+    f.report(cursor(0, 2));
+    f.edit('1,234.50.34');
+    expect(f.props()).toMatchObject({ value: '12.34', selection: cursor(0, 2) });
+  });
+
+  it('remembers the cursor of the last accepted edit when no report followed', () => {
+    const f = field('1.2');
+    f.edit('1.23');
+    f.edit('1.234');
+    expect(f.props()).toMatchObject({ value: '1.23', selection: cursor(4) });
+  });
+
+  it('hands over the cursor with a comma turned into a point', () => {
+    const f = field('12');
+    f.report(cursor(1));
+    f.edit('1,2');
+    expect(f.props()).toMatchObject({ value: '1.2', selection: cursor(2) });
+    expect(f.onChange.mock.calls).toEqual([['1.2']]);
+  });
+
+  it('releases a handed-back selection at the next report', () => {
+    const f = field('12.34');
+    f.report(cursor(3));
+    f.edit('12.534');
+    expect(f.props().selection).toEqual(cursor(3));
+    f.report(cursor(3));
+    expect(f.props().selection).toBeUndefined();
+  });
+
+  it('hands back a fresh selection on every refusal', () => {
+    const f = field('12.34');
+    f.report(cursor(3));
+    f.edit('12.534');
+    const first = f.props().selection;
+    f.edit('12.534');
+    expect(f.props().selection).toEqual(first);
+    expect(f.props().selection).not.toBe(first);
+  });
+
+  it('reports clearing the field', () => {
+    const f = field('12');
+    f.report(cursor(0, 2));
+    f.edit('');
+    expect(f.props().value).toBe('');
+    expect(f.onChange.mock.calls).toEqual([['']]);
+  });
+
+  it('ignores later initial texts and calls the latest onChange', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const hook = renderHook(
+      ({ text, onChange }: { text: string; onChange: (text: string) => void }) =>
+        useEditableText(text, { onChange }),
+      { initialProps: { text: 'Rent', onChange: first } },
+    );
+    hook.rerender({ text: 'Food', onChange: second });
+    expect(hook.result.current.value).toBe('Rent');
+    act(() => hook.result.current.onChangeText('Rents'));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith('Rents');
+  });
+
+  it('gives the field its initial selection until the first report', () => {
+    const f = field('Savings', cursor(0, 7));
+    expect(f.props().selection).toEqual(cursor(0, 7));
+    f.report(cursor(0, 7));
+    expect(f.props().selection).toBeUndefined();
+  });
+});

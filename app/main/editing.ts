@@ -1,0 +1,154 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, type TextInputSelectionChangeEvent } from 'react-native';
+
+import type { EditingValue, TextFilter, TextRange } from './DecimalInput';
+
+/** What a field that owns its text needs to know. */
+export type EditableTextOptions = {
+  /** Run in order on every edit; each gets the old value and the previous filter's result. */
+  filters?: readonly TextFilter[];
+  /** Called with the new text after every accepted change. */
+  onChange: (text: string) => void;
+  /** The selection to give the field when it is created (the cursor goes after the text otherwise). */
+  initialSelection?: TextRange;
+};
+
+/** The props to spread on a TextInput whose text the hook owns. */
+export type EditableTextProps = {
+  value: string;
+  selection: TextRange | undefined;
+  onChangeText: (text: string) => void;
+  onSelectionChange: (event: TextInputSelectionChangeEvent) => void;
+};
+
+// Android may report the cursor of an edit before the edit's text; the web reports it after.
+const reportsCursorFirst = Platform.OS !== 'web';
+
+/** Where the cursor stands after `oldText` became `newText` by an edit at `from`, if such an edit explains the change. */
+function caretFrom(oldText: string, newText: string, from: TextRange): number | undefined {
+  const { start, end } = from;
+  if (start < 0 || start > end || end > oldText.length) return undefined;
+  // Typing, pasting or deleting over the selection (a plain cursor is an empty selection).
+  const insertedEnd = newText.length - (oldText.length - end);
+  if (
+    insertedEnd >= start &&
+    newText.startsWith(oldText.slice(0, start)) &&
+    newText.endsWith(oldText.slice(end))
+  ) {
+    return insertedEnd;
+  }
+  const removed = oldText.length - newText.length;
+  if (start === end && removed > 0) {
+    if (start >= removed && newText === oldText.slice(0, start - removed) + oldText.slice(start)) {
+      return start - removed;
+    }
+    if (newText === oldText.slice(0, start) + oldText.slice(start + removed)) return start;
+  }
+  return undefined;
+}
+
+const isHigh = (code: number) => code >= 0xd800 && code <= 0xdbff;
+const isLow = (code: number) => code >= 0xdc00 && code <= 0xdfff;
+const splitsPair = (text: string, at: number) =>
+  isHigh(text.charCodeAt(at - 1)) && isLow(text.charCodeAt(at));
+
+/** The end of the part of `newText` that differs from `oldText`, never inside a surrogate pair. */
+function endOfChange(oldText: string, newText: string): number {
+  const shorter = Math.min(oldText.length, newText.length);
+  let prefix = 0;
+  while (prefix < shorter && oldText[prefix] === newText[prefix]) prefix += 1;
+  if (splitsPair(oldText, prefix) || splitsPair(newText, prefix)) prefix -= 1;
+  let suffix = 0;
+  while (
+    suffix < shorter - prefix &&
+    oldText[oldText.length - 1 - suffix] === newText[newText.length - 1 - suffix]
+  ) {
+    suffix += 1;
+  }
+  if (splitsPair(newText, newText.length - suffix)) suffix -= 1;
+  return newText.length - suffix;
+}
+
+/** The cursor after an edit: right after what the edit at `from` inserted, else after the changed part. */
+export function caretAfterEdit(oldText: string, newText: string, from: TextRange): number {
+  return caretFrom(oldText, newText, from) ?? endOfChange(oldText, newText);
+}
+
+const sameRange = (a: TextRange, b: TextRange) => a.start === b.start && a.end === b.end;
+
+type Tracked = {
+  // The text the field shows and where its selection is, as far as the reports tell.
+  value: EditingValue;
+  // The selection before the latest report, if one came since the last edit: that report may be
+  // the next edit's own cursor, sent ahead of its text.
+  beforeReport: TextRange | undefined;
+};
+
+/**
+ * A text field's own text: seeded once, filtered on every edit, reported on every accepted change.
+ * A refused edit gives the field back its text and its selection, which neither the web nor
+ * Android restore by themselves.
+ */
+export function useEditableText(
+  initialText: string,
+  options: EditableTextOptions,
+): EditableTextProps {
+  const [text, setText] = useState(initialText);
+  // A selection the field must take; released at the next report or edit so that it never
+  // holds the cursor against the user.
+  const [selection, setSelection] = useState<TextRange | undefined>(options.initialSelection);
+  const tracked = useRef<Tracked>({
+    value: {
+      text: initialText,
+      selection: options.initialSelection ?? { start: initialText.length, end: initialText.length },
+    },
+    beforeReport: undefined,
+  });
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+
+  const onSelectionChange = useCallback((event: TextInputSelectionChangeEvent) => {
+    const { start, end } = event.nativeEvent.selection;
+    const state = tracked.current;
+    setSelection(undefined);
+    if (sameRange(state.value.selection, { start, end })) return;
+    state.beforeReport = state.value.selection;
+    state.value = { text: state.value.text, selection: { start, end } };
+  }, []);
+
+  const onChangeText = useCallback((newText: string) => {
+    const state = tracked.current;
+    const oldText = state.value.text;
+    let before = state.value.selection;
+    let after: TextRange | undefined;
+    if (reportsCursorFirst && state.beforeReport !== undefined) {
+      const caret = caretFrom(oldText, newText, state.beforeReport);
+      if (caret !== undefined && sameRange(before, { start: caret, end: caret })) {
+        after = before;
+        before = state.beforeReport;
+      }
+    }
+    state.beforeReport = undefined;
+    if (after === undefined) {
+      const caret = caretAfterEdit(oldText, newText, before);
+      after = { start: caret, end: caret };
+    }
+
+    const oldValue: EditingValue = { text: oldText, selection: before };
+    let kept: EditingValue = { text: newText, selection: after };
+    for (const filter of latest.current.filters ?? []) kept = filter(oldValue, kept);
+    state.value = { text: kept.text, selection: kept.selection };
+
+    // The field shows newText with its cursor; anything else has to be handed back with a
+    // selection, or the field puts the cursor at the end.
+    setSelection(kept.text === newText ? undefined : { ...kept.selection });
+    if (kept.text !== oldText) {
+      setText(kept.text);
+      latest.current.onChange(kept.text);
+    }
+  }, []);
+
+  return { value: text, selection, onChangeText, onSelectionChange };
+}

@@ -1,6 +1,293 @@
-import type { Allotrix } from '../allotrix';
+import { memo, useState } from 'react';
+import { FlatList, Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
 
-/** The summary tab's body. */
-export function SummaryView(_props: { model: Allotrix }) {
-  return null;
+import type { Allotrix } from '../allotrix';
+import { formatPercent, type BasisPoints } from '../money';
+import { exactGreen } from './colors';
+import { DonutChart } from './DonutChart';
+import {
+  barFraction,
+  fitFontSize,
+  summarize,
+  type BreakdownRowData,
+  type ColorRole,
+  type Figure,
+} from './summary';
+import { useAppTheme, type AppTheme } from './theme';
+
+type Variant = 'labelMedium' | 'titleMedium';
+
+const chartSize = 200;
+// The widest line that stays clear of the ring's inner edge (radius 74) around the middle.
+const chartTextWidth = 124;
+
+type FitProps = {
+  text: string;
+  variant: Variant;
+  style: TextStyle;
+  testID?: string;
+};
+
+// Native text shrinks itself; on the web the text is measured and sized to the room.
+function NativeFitText({ text, variant, style, testID }: FitProps) {
+  return (
+    <Text variant={variant} style={style} numberOfLines={1} adjustsFontSizeToFit testID={testID}>
+      {text}
+    </Text>
+  );
 }
+
+function WebFitText({ text, variant, style, testID }: FitProps) {
+  const theme = useAppTheme();
+  const [room, setRoom] = useState(0);
+  const [natural, setNatural] = useState(0);
+  const fontSize = fitFontSize(theme.fonts[variant].fontSize, room, natural);
+  return (
+    <View style={styles.fitBox} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
+      <Text variant={variant} style={[style, { fontSize }]} numberOfLines={1} testID={testID}>
+        {text}
+      </Text>
+      {/* An unconstrained, invisible copy that tells the text's natural width. */}
+      <View style={styles.measureRoom} pointerEvents="none" aria-hidden>
+        <Text
+          variant={variant}
+          style={[style, styles.measured]}
+          numberOfLines={1}
+          onLayout={(e) => setNatural(e.nativeEvent.layout.width)}
+        >
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** One line of text that shrinks to fit its width and never grows. */
+const FitText = Platform.OS === 'web' ? WebFitText : NativeFitText;
+
+function roleColor(role: ColorRole, theme: AppTheme): string | undefined {
+  if (role === 'error') return theme.colors.error;
+  if (role === 'exact') return exactGreen;
+  return undefined;
+}
+
+function Stat({ figure }: { figure: Figure }) {
+  const theme = useAppTheme();
+  const color = roleColor(figure.color, theme) ?? theme.colors.onSurface;
+  return (
+    <View style={[styles.card, styles.stat, cardColors(theme)]}>
+      <Text variant="labelMedium" style={{ color: theme.colors.outline }}>
+        {figure.label}
+      </Text>
+      <FitText
+        text={figure.value}
+        variant="titleMedium"
+        style={{ ...styles.statValue, color }}
+        testID={figure.key}
+      />
+    </View>
+  );
+}
+
+function cardColors(theme: AppTheme) {
+  return { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant };
+}
+
+/** One row of the breakdown card: dot, name, percentage and amount over a filled bar. */
+const _BreakdownRow = memo(function BreakdownRow({
+  color,
+  label,
+  basis,
+  amountText,
+  muted,
+}: BreakdownRowData) {
+  const theme = useAppTheme();
+  const c = muted ? theme.colors.outline : theme.colors.onSurface;
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowLine}>
+        <View style={[styles.dot, { backgroundColor: color }]} />
+        <Text variant="bodyLarge" style={[styles.rowLabel, { color: c }]} numberOfLines={1}>
+          {label}
+        </Text>
+        <Text variant="bodyMedium" style={{ color: theme.colors.outline }}>
+          {formatPercent(basis)}
+        </Text>
+        <Text variant="bodyLarge" style={[styles.rowAmount, { color: c }]}>
+          {amountText}
+        </Text>
+      </View>
+      <Bar basis={basis} color={color} />
+    </View>
+  );
+});
+
+function Bar({ basis, color }: { basis: BasisPoints; color: string }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: theme.colors.surfaceContainerHighest }]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <View
+        style={[styles.barFill, { width: `${barFraction(basis) * 100}%`, backgroundColor: color }]}
+      />
+    </View>
+  );
+}
+
+/** The summary tab's body: ring chart, figures, warning and breakdown, read from the model. */
+export function SummaryView({ model }: { model: Allotrix }) {
+  const theme = useAppTheme();
+  const summary = summarize(model, theme.colors);
+  const { colors } = theme;
+  const card = cardColors(theme);
+
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.chart}>
+        <DonutChart
+          slices={summary.slices}
+          trackColor={colors.surfaceContainerHighest}
+          width={chartSize}
+          height={chartSize}
+          accessibilityLabel={summary.chartLabel}
+        />
+        <View style={styles.chartMiddle} pointerEvents="none">
+          <Text variant="labelMedium" style={{ color: colors.outline }}>
+            Total
+          </Text>
+          <View style={styles.chartText}>
+            <FitText
+              text={summary.totalText}
+              variant="titleMedium"
+              style={{ ...styles.chartTotal, color: colors.onSurface }}
+            />
+          </View>
+        </View>
+      </View>
+      {summary.figures.map((pair, i) => (
+        <View key={i} style={styles.stats}>
+          <Stat figure={pair[0]} />
+          <Stat figure={pair[1]} />
+        </View>
+      ))}
+      {summary.overAllocated && (
+        <View style={styles.warning}>
+          <Icon source="alert" size={20} color={colors.error} />
+          <Text variant="bodyMedium" style={[styles.warningText, { color: colors.error }]}>
+            Percentages add up to more than 100%, so you are splitting more money than you have.
+          </Text>
+        </View>
+      )}
+      <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
+        Breakdown
+      </Text>
+      <View style={[styles.cardTop, card]} />
+    </View>
+  );
+
+  const footer = (
+    <View style={[styles.cardBottom, card]}>
+      {summary.noCategories && (
+        <Text variant="bodyMedium" style={[styles.empty, { color: colors.outline }]}>
+          No categories yet.
+        </Text>
+      )}
+      <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />
+      <View style={styles.totalRow}>
+        <Text variant="titleSmall" style={[styles.bold, styles.grow]}>
+          Total
+        </Text>
+        <Text
+          variant="titleSmall"
+          style={{ color: summary.totalRow.over ? colors.error : colors.onSurface }}
+        >
+          {summary.totalRow.percentText}
+        </Text>
+        <Text variant="titleSmall" style={styles.bold}>
+          {summary.totalRow.amountText}
+        </Text>
+      </View>
+    </View>
+  );
+
+  // A list, not a plain scroll view: the breakdown may hold hundreds of rows, and only those
+  // near the screen need to exist. The card around them is drawn in slices: its top edge ends
+  // the header, each row carries its sides, and its bottom edge starts the footer.
+  return (
+    <FlatList
+      style={[styles.list, { backgroundColor: colors.background }]}
+      contentContainerStyle={styles.content}
+      data={summary.rows}
+      keyExtractor={(_row, i) => String(i)}
+      renderItem={({ item }) => (
+        <View style={[styles.cardSides, card]}>
+          <_BreakdownRow {...item} />
+        </View>
+      )}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+    />
+  );
+}
+
+const radius = 12;
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { padding: 16, paddingBottom: 24 },
+  header: { gap: 12 },
+  chart: { alignSelf: 'center', width: chartSize, height: chartSize, marginVertical: 8 },
+  chartMiddle: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chartText: { width: chartTextWidth, alignItems: 'center' },
+  chartTotal: { fontWeight: '700', textAlign: 'center' },
+  stats: { flexDirection: 'row', gap: 12 },
+  card: { borderWidth: 1, borderRadius: radius },
+  stat: { flex: 1, paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
+  statValue: { fontWeight: '600', textAlign: 'left' },
+  fitBox: { alignSelf: 'stretch', overflow: 'hidden' },
+  measureRoom: { position: 'absolute', left: 0, top: 0, width: 10000, opacity: 0 },
+  measured: { alignSelf: 'flex-start' },
+  warning: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  warningText: { flex: 1 },
+  heading: { marginTop: 12 },
+  cardTop: {
+    height: 8,
+    borderBottomWidth: 0,
+    borderTopWidth: 1,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderTopLeftRadius: radius,
+    borderTopRightRadius: radius,
+  },
+  cardSides: { borderLeftWidth: 1, borderRightWidth: 1, paddingHorizontal: 16 },
+  cardBottom: {
+    borderTopWidth: 0,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderBottomWidth: 1,
+    borderBottomLeftRadius: radius,
+    borderBottomRightRadius: radius,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+  row: { paddingVertical: 8, gap: 8 },
+  rowLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  rowLabel: { flex: 1 },
+  rowAmount: { fontWeight: '600' },
+  bar: { height: 6, borderRadius: 3, overflow: 'hidden' },
+  barFill: { height: 6, borderRadius: 3 },
+  empty: { paddingVertical: 12 },
+  divider: { height: 1, marginTop: 8 },
+  totalRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  bold: { fontWeight: '700' },
+  grow: { flex: 1 },
+});

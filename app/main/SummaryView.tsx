@@ -42,10 +42,17 @@ function WebFitText({ text, variant, style, testID }: FitProps) {
   const theme = useAppTheme();
   const [room, setRoom] = useState(0);
   const [natural, setNatural] = useState(0);
-  const fontSize = fitFontSize(theme.fonts[variant].fontSize, room, natural);
+  const font = theme.fonts[variant];
+  const fontSize = fitFontSize(font.fontSize, room, natural);
+  const letterSpacing = (font.letterSpacing * fontSize) / font.fontSize;
   return (
     <View style={styles.fitBox} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
-      <Text variant={variant} style={[style, { fontSize }]} numberOfLines={1} testID={testID}>
+      <Text
+        variant={variant}
+        style={[style, { fontSize, letterSpacing }]}
+        numberOfLines={1}
+        testID={testID}
+      >
         {text}
       </Text>
       {/* An unconstrained, invisible copy that tells the text's natural width. */}

@@ -1,0 +1,127 @@
+import {
+  fireEvent,
+  screen,
+  userEvent,
+  type ReactTestInstance,
+} from '@testing-library/react-native';
+
+import { Category } from '../allotrix';
+import { CategoryTile, type CategoryTileProps } from './CategoryTile';
+import { renderWithProviders } from './test-utils';
+
+function tile(overrides: Partial<CategoryTileProps> = {}): CategoryTileProps {
+  return {
+    category: new Category(7n, 'Rent', '30'),
+    color: '#0047AB',
+    amountText: 'AED 0.00',
+    autofocus: false,
+    onNameChanged: jest.fn(),
+    onPercentChanged: jest.fn(),
+    onDelete: jest.fn(),
+    testID: 'cat-7-0',
+    ...overrides,
+  };
+}
+
+const nameField = () => screen.getByLabelText('Label');
+const percentField = () => screen.getByLabelText('Percent');
+
+/**
+ * One key typed over the field's selection, as a keyboard sends it. userEvent.type always
+ * appends at the end, whatever is selected.
+ */
+function typeOverSelection(input: ReactTestInstance, key: string) {
+  fireEvent(input, 'keyPress', { nativeEvent: { key } });
+  fireEvent.changeText(input, key);
+  fireEvent(input, 'selectionChange', {
+    nativeEvent: { selection: { start: key.length, end: key.length } },
+  });
+}
+
+describe('CategoryTile', () => {
+  it('created with autofocus, focuses its name selected whole, so a typed letter replaces it', () => {
+    const props = tile({ category: new Category(5n, 'Category 5', ''), autofocus: true });
+    renderWithProviders(<CategoryTile {...props} />);
+    expect(nameField()).toHaveProp('autoFocus', true);
+    expect(nameField()).toHaveProp('selection', { start: 0, end: 10 });
+    typeOverSelection(nameField(), 'R');
+    expect(nameField()).toHaveDisplayValue('R');
+    expect(props.onNameChanged).toHaveBeenCalledTimes(1);
+    expect(props.onNameChanged).toHaveBeenCalledWith('R');
+  });
+
+  it('created without autofocus, leaves the focus alone and the name unselected', () => {
+    renderWithProviders(<CategoryTile {...tile()} />);
+    expect(nameField()).toHaveProp('autoFocus', false);
+    expect(nameField()).not.toHaveProp('selection');
+    expect(percentField()).not.toHaveProp('autoFocus');
+  });
+
+  it('takes the focus only when created, not when a later build sets autofocus', () => {
+    const props = tile();
+    const { rerender } = renderWithProviders(<CategoryTile {...props} />);
+    rerender(<CategoryTile {...props} autofocus />);
+    expect(nameField()).toHaveProp('autoFocus', false);
+  });
+
+  it('stops the name at 40 characters, counting an emoji as one', async () => {
+    const user = userEvent.setup();
+    const props = tile({ category: new Category(7n, 'a'.repeat(37), '') });
+    renderWithProviders(<CategoryTile {...props} />);
+    await user.type(nameField(), 'b👨‍👩‍👧x');
+    const forty = 'a'.repeat(37) + 'b👨‍👩‍👧x';
+    expect(nameField()).toHaveDisplayValue(forty);
+    expect(props.onNameChanged).toHaveBeenLastCalledWith(forty);
+    jest.mocked(props.onNameChanged).mockClear();
+    await user.type(nameField(), 'y');
+    expect(nameField()).toHaveDisplayValue(forty);
+    expect(props.onNameChanged).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a fifth digit before the point', '12345', '1234'],
+    ['a third digit after the point', '12.345', '12.34'],
+    ['a comma, as a point', '12,5', '12.5'],
+    ['a minus sign or a letter', '-1a2', '12'],
+    ['1500, which counts as 0 but stays as typed', '1500', '1500'],
+  ])('filters the percent: %s', async (_title, typed, shown) => {
+    const user = userEvent.setup();
+    const props = tile({ category: new Category(7n, 'Rent', '') });
+    renderWithProviders(<CategoryTile {...props} />);
+    await user.type(percentField(), typed);
+    expect(percentField()).toHaveDisplayValue(shown);
+    expect(props.onPercentChanged).toHaveBeenLastCalledWith(shown);
+  });
+
+  it('calls onDelete once and leaves the fields as they are', async () => {
+    const user = userEvent.setup();
+    const props = tile();
+    renderWithProviders(<CategoryTile {...props} />);
+    await user.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(props.onDelete).toHaveBeenCalledTimes(1);
+    expect(props.onNameChanged).not.toHaveBeenCalled();
+    expect(props.onPercentChanged).not.toHaveBeenCalled();
+    expect(nameField()).toHaveDisplayValue('Rent');
+    expect(percentField()).toHaveDisplayValue('30');
+  });
+
+  it('keeps its own texts across builds while colour and amount follow the latest', async () => {
+    const user = userEvent.setup();
+    const props = tile();
+    const { rerender } = renderWithProviders(<CategoryTile {...props} />);
+    await user.type(nameField(), 's');
+    rerender(
+      <CategoryTile
+        {...props}
+        category={new Category(7n, 'Other', '99')}
+        color="#14A38B"
+        amountText="AED 12.50"
+      />,
+    );
+    expect(nameField()).toHaveDisplayValue('Rents');
+    expect(percentField()).toHaveDisplayValue('30');
+    expect(screen.getByText('AED 12.50')).toBeOnTheScreen();
+    expect(screen.getByTestId('cat-7-0-dot')).toHaveStyle({ backgroundColor: '#14A38B' });
+    expect(screen.getByText('Amount')).toBeOnTheScreen();
+  });
+});

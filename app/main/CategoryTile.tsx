@@ -1,0 +1,160 @@
+import { memo, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
+
+import type { Category } from '../allotrix';
+import { DecimalInput, type TextFilter } from './DecimalInput';
+import { useEditableText } from './editing';
+import { lengthLimit } from './graphemes';
+import { useAppTheme } from './theme';
+
+const nameFilters: readonly TextFilter[] = [lengthLimit(40)];
+const percentFilters: readonly TextFilter[] = [new DecimalInput(2, 4).formatEditUpdate];
+
+/** What the calculator hands a tile: the category, how to show it, and what its controls do. */
+export type CategoryTileProps = {
+  category: Category;
+  color: string;
+  amountText: string;
+  autofocus: boolean;
+  onNameChanged: (text: string) => void;
+  onPercentChanged: (text: string) => void;
+  onDelete: () => void;
+  testID: string;
+};
+
+function CategoryTileView({
+  category,
+  color,
+  amountText,
+  autofocus,
+  onNameChanged,
+  onPercentChanged,
+  onDelete,
+  testID,
+}: CategoryTileProps) {
+  const theme = useAppTheme();
+  // Read once: only the tile's creation takes the focus.
+  const [focusOnCreate] = useState(autofocus);
+  const {
+    value: nameText,
+    selection: nameSelection,
+    onChangeText: onNameText,
+    onSelectionChange: onNameSelection,
+  } = useEditableText(category.name, {
+    filters: nameFilters,
+    onChange: onNameChanged,
+    // Selected whole, so that the first key typed replaces the name the model gave.
+    initialSelection: focusOnCreate ? { start: 0, end: category.name.length } : undefined,
+  });
+  const {
+    value: percentText,
+    selection: percentSelection,
+    onChangeText: onPercentText,
+    onSelectionChange: onPercentSelection,
+  } = useEditableText(category.pct, {
+    filters: percentFilters,
+    onChange: onPercentChanged,
+  });
+
+  // Kept as one element, so that an amount that changes alone leaves the fields untouched.
+  const fields = useMemo(
+    () => (
+      <View style={styles.fields}>
+        <View testID={`${testID}-dot`} style={[styles.dot, { backgroundColor: color }]} />
+        <TextInput
+          value={nameText}
+          selection={nameSelection}
+          onChangeText={onNameText}
+          onSelectionChange={onNameSelection}
+          mode="outlined"
+          dense
+          label="Label"
+          accessibilityLabel="Label"
+          autoCapitalize="sentences"
+          autoFocus={focusOnCreate}
+          style={styles.name}
+        />
+        <TextInput
+          value={percentText}
+          selection={percentSelection}
+          onChangeText={onPercentText}
+          onSelectionChange={onPercentSelection}
+          mode="outlined"
+          dense
+          label="Percent"
+          accessibilityLabel="Percent"
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="decimal-pad"
+          right={<TextInput.Affix text="%" />}
+          style={styles.percent}
+        />
+        <Tooltip title="Delete">
+          <IconButton
+            icon="trash-can-outline"
+            accessibilityLabel="Delete"
+            onPress={onDelete}
+            style={styles.delete}
+          />
+        </Tooltip>
+      </View>
+    ),
+    [
+      testID,
+      color,
+      focusOnCreate,
+      nameText,
+      nameSelection,
+      onNameText,
+      onNameSelection,
+      percentText,
+      percentSelection,
+      onPercentText,
+      onPercentSelection,
+      onDelete,
+    ],
+  );
+
+  return (
+    <Card testID={testID} mode="elevated" style={styles.card}>
+      <View style={styles.content}>
+        {fields}
+        <View style={styles.amountRow}>
+          <Text variant="bodySmall" style={{ color: theme.colors.outline }}>
+            Amount
+          </Text>
+          <View style={styles.amountGap} />
+          <Text variant="titleMedium" style={[styles.amount, { color: theme.colors.onSurface }]}>
+            {amountText}
+          </Text>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+/** One category's card: colour dot, name and percent fields, delete button and its share. */
+export const CategoryTile = memo(CategoryTileView);
+
+const dotSize = 12;
+const gap = 12;
+
+const styles = StyleSheet.create({
+  card: { margin: 0 },
+  content: { paddingStart: 16, paddingEnd: 4, paddingVertical: 12, gap: 8 },
+  fields: { flexDirection: 'row', alignItems: 'center', gap },
+  dot: { width: dotSize, height: dotSize, borderRadius: dotSize / 2 },
+  name: { flex: 5 },
+  percent: { flex: 3, textAlign: 'right' },
+  delete: { margin: 0 },
+  // Set in under the fields, past the dot.
+  amountRow: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    marginStart: dotSize + gap,
+    paddingEnd: 12,
+  },
+  amountGap: { flex: 1 },
+  amount: { flex: 6, textAlign: 'right', fontWeight: '600' },
+});

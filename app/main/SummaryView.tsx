@@ -245,7 +245,8 @@ const radius = 12;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { padding: 16, paddingBottom: 24 },
+  // Room at the end, so that the total row can be scrolled above a snack bar.
+  content: { padding: 16, paddingBottom: 88 },
   header: { gap: 12 },
   chart: { alignSelf: 'center', width: chartSize, height: chartSize, marginVertical: 8 },
   chartMiddle: {

@@ -1,9 +1,5 @@
-import {
-  fireEvent,
-  screen,
-  userEvent,
-  type ReactTestInstance,
-} from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Category } from '../allotrix';
 import { CategoryTile, type CategoryTileProps } from './CategoryTile';

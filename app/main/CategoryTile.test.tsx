@@ -1,5 +1,4 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Category } from '../allotrix';
 import { CategoryTile, type CategoryTileProps } from './CategoryTile';
@@ -21,12 +20,13 @@ function tile(overrides: Partial<CategoryTileProps> = {}): CategoryTileProps {
 
 const nameField = () => screen.getByLabelText('Label');
 const percentField = () => screen.getByLabelText('Percent');
+type Field = ReturnType<typeof nameField>;
 
 /**
  * One key typed over the field's selection, as a keyboard sends it. userEvent.type always
  * appends at the end, whatever is selected.
  */
-function typeOverSelection(input: ReactTestInstance, key: string) {
+function typeOverSelection(input: Field, key: string) {
   fireEvent(input, 'keyPress', { nativeEvent: { key } });
   fireEvent.changeText(input, key);
   fireEvent(input, 'selectionChange', {

@@ -56,7 +56,7 @@ function WebFitText({ text, variant, style, testID }: FitProps) {
         {text}
       </Text>
       {/* An unconstrained, invisible copy that tells the text's natural width. */}
-      <View style={styles.measureRoom} pointerEvents="none" aria-hidden>
+      <View style={styles.measureRoom} aria-hidden>
         <Text
           variant={variant}
           style={[style, styles.measured]}
@@ -162,7 +162,7 @@ export function SummaryView({ model }: { model: Allotrix }) {
           height={chartSize}
           accessibilityLabel={summary.chartLabel}
         />
-        <View style={styles.chartMiddle} pointerEvents="none">
+        <View style={styles.chartMiddle}>
           <Text variant="labelMedium" style={{ color: colors.outline }}>
             Total
           </Text>
@@ -183,7 +183,9 @@ export function SummaryView({ model }: { model: Allotrix }) {
       ))}
       {summary.overAllocated && (
         <View style={styles.warning}>
-          <Icon source="alert" size={20} color={colors.error} />
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
+            <Icon source="alert" size={20} color={colors.error} />
+          </View>
           <Text variant="bodyMedium" style={[styles.warningText, { color: colors.error }]}>
             Percentages add up to more than 100%, so you are splitting more money than you have.
           </Text>
@@ -251,6 +253,7 @@ const styles = StyleSheet.create({
   chart: { alignSelf: 'center', width: chartSize, height: chartSize, marginVertical: 8 },
   chartMiddle: {
     ...StyleSheet.absoluteFill,
+    pointerEvents: 'none',
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -261,7 +264,14 @@ const styles = StyleSheet.create({
   stat: { flex: 1, paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
   statValue: { fontWeight: '600', textAlign: 'left' },
   fitBox: { alignSelf: 'stretch', overflow: 'hidden' },
-  measureRoom: { position: 'absolute', left: 0, top: 0, width: 10000, opacity: 0 },
+  measureRoom: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 10000,
+    opacity: 0,
+    pointerEvents: 'none',
+  },
   measured: { alignSelf: 'flex-start' },
   warning: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   warningText: { flex: 1 },

@@ -32,7 +32,13 @@ type FitProps = {
 // Native text shrinks itself; on the web the text is measured and sized to the room.
 function NativeFitText({ text, variant, style, testID }: FitProps) {
   return (
-    <Text variant={variant} style={style} numberOfLines={1} adjustsFontSizeToFit testID={testID}>
+    <Text
+      variant={variant}
+      style={[styles.fitBox, style]}
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      testID={testID}
+    >
       {text}
     </Text>
   );

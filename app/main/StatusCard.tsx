@@ -1,0 +1,75 @@
+import { StyleSheet, View } from 'react-native';
+import { Card, Icon, ProgressBar, Text } from 'react-native-paper';
+
+import type { Allotrix } from '../allotrix';
+import { formatPercent } from '../money';
+import { statusLook, statusProgress } from './status';
+import { useAppTheme } from './theme';
+
+/** The second card: the total percentage, a bar up to 100 % and the verdict in words. */
+export function StatusCard({ model }: { model: Allotrix }) {
+  const theme = useAppTheme();
+  const look = statusLook(
+    {
+      status: model.status,
+      totalBasis: model.totalBasis,
+      total: model.total,
+      remainingAmount: model.remainingAmount,
+      currency: model.currency,
+    },
+    theme.colors,
+  );
+  const totalBasis = model.totalBasis;
+  const percent = formatPercent(totalBasis);
+  return (
+    <Card
+      testID="status"
+      accessible
+      accessibilityLabel={`Total percentage ${percent}. ${look.message}`}
+    >
+      <Card.Content style={styles.content}>
+        <View style={styles.total}>
+          <Text variant="labelLarge" style={styles.grow}>
+            Total percentage
+          </Text>
+          <Text
+            testID="totalPercent"
+            variant="titleLarge"
+            style={[styles.figure, { color: look.color }]}
+          >
+            {percent}
+          </Text>
+        </View>
+        {/* The bar fills its parent's height on the web, so the parent fixes it. */}
+        <View style={styles.barSlot}>
+          <ProgressBar
+            progress={statusProgress(totalBasis)}
+            color={look.color}
+            style={[styles.bar, { backgroundColor: theme.colors.surfaceContainerHighest }]}
+            fillStyle={styles.bar}
+          />
+        </View>
+        <View style={styles.verdict}>
+          <Icon source={look.icon} size={20} color={look.color} />
+          <Text
+            testID="statusMessage"
+            variant="bodyMedium"
+            style={[styles.grow, { color: look.color }]}
+          >
+            {look.message}
+          </Text>
+        </View>
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'stretch', gap: 12 },
+  total: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  grow: { flex: 1 },
+  figure: { fontWeight: '600' },
+  barSlot: { height: 8 },
+  bar: { height: 8, borderRadius: 4 },
+  verdict: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+});

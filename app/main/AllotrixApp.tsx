@@ -1,0 +1,36 @@
+import { StatusBar } from 'expo-status-bar';
+import * as SystemUI from 'expo-system-ui';
+import { useEffect } from 'react';
+import { Platform, useColorScheme } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { Allotrix } from '../allotrix';
+import { HomePage } from './HomePage';
+import { themes } from './theme';
+
+const title = 'Allotrix';
+
+/** The root view: the light or dark theme, as the device is set, around the home page. */
+export function AllotrixApp({ model }: { model: Allotrix }) {
+  const theme = themes[useColorScheme() === 'dark' ? 'dark' : 'light'];
+  const background = theme.colors.background;
+
+  useEffect(() => {
+    if (Platform.OS === 'web') document.title = title;
+  }, []);
+
+  useEffect(() => {
+    // The window behind the views (seen while the keyboard opens, and as the web page's body).
+    void SystemUI.setBackgroundColorAsync(background);
+  }, [background]);
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <StatusBar style={theme.dark ? 'light' : 'dark'} />
+        <HomePage model={model} />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

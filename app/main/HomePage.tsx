@@ -1,0 +1,175 @@
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { Keyboard, Platform, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
+import {
+  Appbar,
+  BottomNavigation,
+  Button,
+  Dialog,
+  Icon,
+  Portal,
+  Snackbar,
+  Text,
+  Tooltip,
+  TouchableRipple,
+} from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Allotrix } from '../allotrix';
+import { CalculatorView } from './CalculatorView';
+import { SnackbarContext, type SnackbarApi, type SnackbarRequest } from './snackbar';
+import { SummaryView } from './SummaryView';
+import type { IconName } from './status';
+import { useAppTheme } from './theme';
+
+type Destination = {
+  key: string;
+  title: string;
+  accessibilityLabel: string;
+  icon: IconName;
+  selectedIcon: IconName;
+};
+
+const destinations: Destination[] = [
+  {
+    key: 'calculator',
+    title: 'Calculator',
+    accessibilityLabel: 'Calculator',
+    icon: 'calculator-variant-outline',
+    selectedIcon: 'calculator-variant',
+  },
+  {
+    key: 'summary',
+    title: 'Summary',
+    accessibilityLabel: 'Summary',
+    icon: 'chart-pie-outline',
+    selectedIcon: 'chart-pie',
+  },
+];
+
+// Each notification bumps a counter, so that the snapshot changes once per change of the model.
+function countNotifications(model: Allotrix) {
+  let count = 0;
+  return {
+    subscribe: (onChange: () => void) =>
+      model.subscribe(() => {
+        count += 1;
+        onChange();
+      }),
+    snapshot: () => count,
+  };
+}
+
+// Ends editing wherever it happens, and closes the on-screen keyboard.
+function removeFocus() {
+  NativeTextInput.State.currentlyFocusedInput?.()?.blur();
+  Keyboard.dismiss();
+  if (Platform.OS === 'web' && document.activeElement instanceof HTMLElement) {
+    document.activeElement.blur();
+  }
+}
+
+type ShownSnackbar = { id: number; request: SnackbarRequest };
+
+/** The only page: app bar with the reset action, the selected tab's body and the navigation bar. */
+export function HomePage({ model }: { model: Allotrix }) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const store = useMemo(() => countNotifications(model), [model]);
+  useSyncExternalStore(store.subscribe, store.snapshot);
+
+  const [tab, setTab] = useState(0);
+  const [confirming, setConfirming] = useState(false);
+  const [snackbar, setSnackbar] = useState<ShownSnackbar | undefined>(undefined);
+
+  const snackbarApi = useMemo<SnackbarApi>(
+    () => ({
+      // A new id remounts the snack bar, so the one shown before goes away with its action.
+      show: (request) => setSnackbar((shown) => ({ id: (shown?.id ?? 0) + 1, request })),
+    }),
+    [],
+  );
+  const hideSnackbar = useCallback(() => setSnackbar(undefined), []);
+
+  const selectTab = (index: number) => {
+    removeFocus();
+    setTab(index);
+  };
+
+  const cancelReset = () => setConfirming(false);
+  const confirmReset = () => {
+    setConfirming(false);
+    model.reset();
+    // A no-op when the page has gone meanwhile.
+    setTab(0);
+  };
+
+  return (
+    <SnackbarContext.Provider value={snackbarApi}>
+      <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+        <Appbar.Header mode="small" elevated={false}>
+          <Appbar.Content title={tab === 0 ? 'Allotrix' : 'Summary'} />
+          <Tooltip title="Reset">
+            <Appbar.Action
+              icon="restart"
+              accessibilityLabel="Reset"
+              onPress={() => setConfirming(true)}
+            />
+          </Tooltip>
+        </Appbar.Header>
+
+        <View style={styles.body}>
+          {tab === 0 ? <CalculatorView model={model} /> : <SummaryView model={model} />}
+          {snackbar !== undefined && (
+            <Snackbar
+              key={snackbar.id}
+              visible
+              duration={Number.POSITIVE_INFINITY}
+              onDismiss={hideSnackbar}
+              action={snackbar.request.action}
+              onIconPress={hideSnackbar}
+              iconAccessibilityLabel="Dismiss"
+            >
+              {snackbar.request.message}
+            </Snackbar>
+          )}
+        </View>
+
+        <BottomNavigation.Bar
+          navigationState={{ index: tab, routes: destinations }}
+          onTabPress={({ route }) => selectTab(destinations.findIndex((d) => d.key === route.key))}
+          renderIcon={({ route, focused, color }) => (
+            <Icon source={focused ? route.selectedIcon : route.icon} color={color} size={24} />
+          )}
+          renderTouchable={({ key, route: _route, ...touchable }) => (
+            <TouchableRipple key={key} {...touchable} accessibilityRole="tab" />
+          )}
+          safeAreaInsets={{ bottom: insets.bottom, left: insets.left, right: insets.right }}
+        />
+      </View>
+
+      <Portal>
+        <Dialog visible={confirming} onDismiss={cancelReset}>
+          <Dialog.Title>Reset calculator?</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">
+              This clears the amount and puts back the four starter categories.
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button mode="text" onPress={cancelReset}>
+              Cancel
+            </Button>
+            <Button mode="contained" onPress={confirmReset}>
+              Reset
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </SnackbarContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,38 @@
+import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+
+import { Allotrix } from '../allotrix';
+import { AllotrixApp } from './AllotrixApp';
+import { openStore } from './storage';
+
+// Shows the app once the model exists; nothing before.
+function Root({ started }: { started: Promise<Allotrix> }) {
+  const [model, setModel] = useState<Allotrix | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    // A store that cannot be opened is main's failure; the root just stays empty.
+    started.then(
+      (ready) => {
+        if (live) setModel(ready);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [started]);
+  useEffect(() => {
+    if (model !== undefined) void SplashScreen.hideAsync();
+  }, [model]);
+  return model === undefined ? null : <AllotrixApp model={model} />;
+}
+
+/** Starts the app: opens the store, builds the one model from it, then shows the root view. */
+export async function main(): Promise<void> {
+  void SplashScreen.preventAutoHideAsync();
+  const started = openStore().then((prefs) => new Allotrix(prefs));
+  // Native platforms need the root registered at once; it renders nothing until the model exists.
+  registerRootComponent(() => <Root started={started} />);
+  await started;
+}

@@ -139,6 +139,15 @@ describe('useEditableText', () => {
     expect(f.props().selection).not.toBe(first);
   });
 
+  it('never hands back a cursor beyond the text', () => {
+    const f = field('12.34');
+    f.report(cursor(3));
+    f.edit('12.534');
+    f.report(cursor(6));
+    f.edit('12.345');
+    expect(f.props()).toMatchObject({ value: '12.34', selection: cursor(5) });
+  });
+
   it('reports clearing the field', () => {
     const f = field('12');
     f.report(cursor(0, 2));

@@ -76,6 +76,12 @@ export function caretAfterEdit(oldText: string, newText: string, from: TextRange
 
 const sameRange = (a: TextRange, b: TextRange) => a.start === b.start && a.end === b.end;
 
+// A report can run ahead of the text it was made for; never hand out a range beyond the text.
+function within(range: TextRange, length: number): TextRange {
+  const end = Math.min(range.end, length);
+  return { start: Math.min(range.start, end), end };
+}
+
 type Tracked = {
   // The text the field shows and where its selection is, as far as the reports tell.
   value: EditingValue;
@@ -131,6 +137,7 @@ export function useEditableText(
       }
     }
     state.beforeReport = undefined;
+    before = within(before, oldText.length);
     if (after === undefined) {
       const caret = caretAfterEdit(oldText, newText, before);
       after = { start: caret, end: caret };

@@ -1,0 +1,151 @@
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Keyboard, TextInput, type HostInstance } from 'react-native';
+
+import { Allotrix } from '../allotrix';
+import { MemoryPrefs, snapshot } from '../allotrix/test-utils';
+import { HomePage } from './HomePage';
+import { renderWithProviders } from './test-utils';
+
+function start() {
+  const model = new Allotrix(new MemoryPrefs());
+  renderWithProviders(<HomePage model={model} />);
+  // The navigation bar takes touches once it has been laid out, which the test renderer never does.
+  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 835, width: 412, height: 80 } },
+  });
+  return { model, user: userEvent.setup({ advanceTimers: jest.advanceTimersByTime }) };
+}
+
+// The app bar's title is the page's heading; the summary has headings of its own.
+function expectTitle(text: 'Allotrix' | 'Summary') {
+  const other = text === 'Allotrix' ? 'Summary' : 'Allotrix';
+  expect(screen.getAllByRole('header', { name: text }).length).toBeGreaterThan(0);
+  expect(screen.queryByRole('header', { name: other })).toBeNull();
+}
+const destination = (name: string) => screen.getByRole('tab', { name });
+const summaryTab = () => destination('Summary');
+
+async function openResetDialog(user: ReturnType<typeof userEvent.setup>) {
+  await user.press(screen.getByRole('button', { name: 'Reset' }));
+  expect(await screen.findByText('Reset calculator?')).toBeOnTheScreen();
+  expect(
+    screen.getByText('This clears the amount and puts back the four starter categories.'),
+  ).toBeOnTheScreen();
+}
+
+const dialogClosed = () =>
+  waitFor(() => expect(screen.queryByText('Reset calculator?')).toBeNull());
+
+describe('HomePage', () => {
+  // The dialog and the snack bar fade in and out; fake timers run their animations at once.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('starts on the calculator tab and switches between the tabs', async () => {
+    const { user } = start();
+    expectTitle('Allotrix');
+    expect(destination('Calculator')).toBeSelected();
+    expect(summaryTab()).not.toBeSelected();
+    expect(screen.getByLabelText('Total amount')).toBeOnTheScreen();
+
+    await user.press(summaryTab());
+    expectTitle('Summary');
+    expect(summaryTab()).toBeSelected();
+    expect(screen.queryByLabelText('Total amount')).toBeNull();
+
+    await user.press(destination('Calculator'));
+    expectTitle('Allotrix');
+    expect(destination('Calculator')).toBeSelected();
+  });
+
+  it('rebuilds the page on every change of the model and keeps the tab', async () => {
+    const { model, user } = start();
+    await user.press(summaryTab());
+    act(() => {
+      model.setAmount('250');
+      model.remove(model.categories[0]!.id);
+    });
+    expect(await screen.findByText('AED 250.00')).toBeOnTheScreen();
+    expectTitle('Summary');
+  });
+
+  describe('removes the keyboard focus before any tab is shown', () => {
+    it.each(['Calculator', 'Summary'])('%s', async (name) => {
+      const { user } = start();
+      const blur = jest.fn();
+      const dismiss = jest.spyOn(Keyboard, 'dismiss');
+      const focused = jest
+        .spyOn(TextInput.State, 'currentlyFocusedInput')
+        .mockReturnValue({ blur } as unknown as HostInstance);
+      try {
+        await user.press(screen.getByLabelText('Total amount'));
+        expect(blur).not.toHaveBeenCalled();
+        await user.press(destination(name));
+        expect(blur).toHaveBeenCalledTimes(1);
+        expect(dismiss).toHaveBeenCalledTimes(1);
+      } finally {
+        focused.mockRestore();
+        dismiss.mockRestore();
+      }
+    });
+  });
+
+  it('resets the model on confirmation and shows the calculator, also from the summary', async () => {
+    const { model, user } = start();
+    await user.type(screen.getByLabelText('Total amount'), '42');
+    act(() => void model.remove(model.categories[0]!.id));
+    await user.press(summaryTab());
+    await openResetDialog(user);
+
+    await user.press(screen.getByText('Reset'));
+    await dialogClosed();
+    expect(model.amount).toBe('');
+    expect(model.categories.map((c) => [c.name, c.pct])).toEqual([
+      ['Savings', '30'],
+      ['Expenses', '40'],
+      ['Personal', '20'],
+      ['Investment', '10'],
+    ]);
+    expectTitle('Allotrix');
+    expect(destination('Calculator')).toBeSelected();
+    const field = screen.getByTestId(`amount-${model.revision}`);
+    expect(field).toHaveDisplayValue('');
+    expect(field).toHaveAccessibleName('Total amount');
+  });
+
+  it.each<[way: string, close: () => Promise<void>]>([
+    ['Cancel', () => userEvent.press(screen.getByText('Cancel'))],
+    ['a tap outside', () => userEvent.press(screen.getByLabelText('Close modal'))],
+  ])('changes nothing when the dialog is closed by %s', async (_way, close) => {
+    const { model, user } = start();
+    act(() => model.setAmount('42'));
+    await user.press(summaryTab());
+    const before = snapshot(model);
+    const writes = (model.prefs as MemoryPrefs).writes.length;
+    await openResetDialog(user);
+
+    await close();
+    await dialogClosed();
+    expect(snapshot(model)).toEqual(before);
+    expect((model.prefs as MemoryPrefs).writes).toHaveLength(writes);
+    expectTitle('Summary');
+  });
+
+  it('keeps the newest snack bar on the summary tab, and its action works there', async () => {
+    const { model, user } = start();
+    const ids = model.categories.map((c) => c.id);
+    const deleteButtons = () => screen.getAllByRole('button', { name: 'Delete' });
+    await user.press(deleteButtons()[0]!);
+    expect(await screen.findByText('Savings deleted')).toBeOnTheScreen();
+    await user.press(deleteButtons()[0]!);
+    expect(await screen.findByText('Expenses deleted')).toBeOnTheScreen();
+    expect(screen.queryByText('Savings deleted')).toBeNull();
+
+    await user.press(summaryTab());
+    expect(screen.getByText('Expenses deleted')).toBeOnTheScreen();
+    await user.press(screen.getByText('Undo'));
+    await waitFor(() => expect(screen.queryByText('Expenses deleted')).toBeNull());
+    // Only the newest deletion came back.
+    expect(model.categories.map((c) => c.id)).toEqual(ids.slice(1));
+  });
+});

@@ -1,0 +1,58 @@
+import { screen } from '@testing-library/react-native';
+
+import { modelWith } from '../allotrix/test-utils';
+import { exactGreen, underAmber } from './colors';
+import { StatusCard } from './StatusCard';
+import { renderWithProviders } from './test-utils';
+import { themes } from './theme';
+
+const { outline, error } = themes.light.colors;
+
+describe('StatusCard', () => {
+  it.each<
+    [title: string, pcts: string[], amount: string, total: string, message: string, color: string]
+  >([
+    ['no categories', [], '', '0%', 'Add percentages to your categories.', outline],
+    ['only empty percents', ['', '.'], '500', '0%', 'Add percentages to your categories.', outline],
+    [
+      'the starters',
+      ['30', '40', '20', '10'],
+      '',
+      '100%',
+      'Fully allocated. Everything adds up to 100%.',
+      exactGreen,
+    ],
+    ['90 % of 1000', ['50', '40'], '1000', '90%', '10% left to allocate (AED 100.00)', underAmber],
+    ['90 % without an amount', ['50', '40'], '', '90%', '10% left to allocate', underAmber],
+    ['90 % of nothing', ['50', '40'], '0', '90%', '10% left to allocate', underAmber],
+    ['99.99 %', ['99.99'], '', '99.99%', '0.01% left to allocate', underAmber],
+    [
+      '112.5 %',
+      ['100', '12.5'],
+      '',
+      '112.5%',
+      'Over by 12.5%. Lower some percentages to reach 100%.',
+      error,
+    ],
+  ])('%s', async (_title, pcts, amount, total, message, color) => {
+    renderWithProviders(<StatusCard model={modelWith(pcts, amount)} />);
+    // Read out as one, the card says the figure and the verdict in words.
+    expect(await screen.findByLabelText(`Total percentage ${total}. ${message}`)).toBeOnTheScreen();
+    expect(screen.getByTestId('totalPercent')).toHaveTextContent(total);
+    expect(screen.getByTestId('totalPercent')).toHaveStyle({ color, fontWeight: '600' });
+    expect(screen.getByTestId('statusMessage')).toHaveTextContent(message);
+    expect(screen.getByTestId('statusMessage')).toHaveStyle({ color });
+  });
+
+  it('fills the bar up to 100 % and keeps it full above', async () => {
+    renderWithProviders(<StatusCard model={modelWith(['45'])} />);
+    expect(await screen.findByRole('progressbar')).toHaveAccessibilityValue({
+      min: 0,
+      max: 100,
+      now: 45,
+    });
+    screen.unmount();
+    renderWithProviders(<StatusCard model={modelWith(['150'])} />);
+    expect(await screen.findByRole('progressbar')).toHaveAccessibilityValue({ now: 100 });
+  });
+});

@@ -3,7 +3,7 @@ import * as SystemUI from 'expo-system-ui';
 import { useEffect } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { Allotrix } from '../allotrix';
 import { HomePage } from './HomePage';
@@ -26,7 +26,8 @@ export function AllotrixApp({ model }: { model: Allotrix }) {
   }, [background]);
 
   return (
-    <SafeAreaProvider>
+    // Known insets at start spare Android a first frame without content.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme}>
         <StatusBar style={theme.dark ? 'light' : 'dark'} />
         <HomePage model={model} />

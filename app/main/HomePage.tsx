@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 import {
   Appbar,
@@ -95,7 +95,16 @@ export function HomePage({ model }: { model: Allotrix }) {
     setTab(index);
   };
 
-  const cancelReset = () => setConfirming(false);
+  const cancelReset = useCallback(() => setConfirming(false), []);
+  // The web has no back action: Escape dismisses the dialog instead.
+  useEffect(() => {
+    if (!confirming || Platform.OS !== 'web') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') cancelReset();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [confirming, cancelReset]);
   const confirmReset = () => {
     setConfirming(false);
     model.reset();
@@ -140,8 +149,14 @@ export function HomePage({ model }: { model: Allotrix }) {
           renderIcon={({ route, focused, color }) => (
             <Icon source={focused ? route.selectedIcon : route.icon} color={color} size={24} />
           )}
+          // The tab role on every platform, and the selected state in the form the web reads.
           renderTouchable={({ key, route: _route, ...touchable }) => (
-            <TouchableRipple key={key} {...touchable} accessibilityRole="tab" />
+            <TouchableRipple
+              key={key}
+              {...touchable}
+              accessibilityRole="tab"
+              aria-selected={touchable.accessibilityState?.selected}
+            />
           )}
           safeAreaInsets={{ bottom: insets.bottom, left: insets.left, right: insets.right }}
         />

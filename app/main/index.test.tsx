@@ -1,0 +1,39 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { registerRootComponent } from 'expo';
+
+import type { FlushablePrefs } from '../allotrix';
+import { MemoryPrefs } from '../allotrix/test-utils';
+import { main } from './index';
+import { openStore } from './storage';
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('./storage', () => ({ openStore: jest.fn() }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+describe('main', () => {
+  it('registers the root at once and shows the app only when the store is open', async () => {
+    let open: (prefs: FlushablePrefs) => void = () => {};
+    jest.mocked(openStore).mockReturnValue(new Promise((resolve) => (open = resolve)));
+    const started = main();
+    expect(registerRootComponent).toHaveBeenCalledTimes(1);
+    const Root = jest.mocked(registerRootComponent).mock.calls[0]![0];
+
+    render(<Root />);
+    expect(screen.toJSON()).toBeNull();
+
+    const saved = JSON.stringify({ amount: '12.5', currency: 'INR', categories: [] });
+    const prefs = Object.assign(new MemoryPrefs(saved), { flush: () => Promise.resolve() });
+    await act(async () => {
+      open(prefs);
+      await started;
+    });
+    expect(await screen.findByRole('header', { name: 'Allotrix' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Total amount')).toHaveDisplayValue('12.5');
+    expect(screen.getByText('INR 12.50')).toBeOnTheScreen();
+    // Starting writes nothing, so that a saved text that could not be read survives.
+    expect(prefs.writes).toEqual([]);
+  });
+});

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Keyboard, TextInput, type HostInstance } from 'react-native';
 
 import { Allotrix } from '../allotrix';
@@ -9,10 +9,6 @@ import { renderWithProviders } from './test-utils';
 function start() {
   const model = new Allotrix(new MemoryPrefs());
   renderWithProviders(<HomePage model={model} />);
-  // The navigation bar takes touches once it has been laid out, which the test renderer never does.
-  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 835, width: 412, height: 80 } },
-  });
   return { model, user: userEvent.setup({ advanceTimers: jest.advanceTimersByTime }) };
 }
 

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 
 import { Keyboard, Platform, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 import {
   Appbar,
-  BottomNavigation,
   Button,
   Dialog,
   Icon,
@@ -21,26 +20,18 @@ import { SummaryView } from './SummaryView';
 import type { IconName } from './status';
 import { useAppTheme } from './theme';
 
-type Destination = {
-  key: string;
-  title: string;
-  accessibilityLabel: string;
-  icon: IconName;
-  selectedIcon: IconName;
-};
+type Destination = { key: string; title: string; icon: IconName; selectedIcon: IconName };
 
 const destinations: Destination[] = [
   {
     key: 'calculator',
     title: 'Calculator',
-    accessibilityLabel: 'Calculator',
     icon: 'calculator-variant-outline',
     selectedIcon: 'calculator-variant',
   },
   {
     key: 'summary',
     title: 'Summary',
-    accessibilityLabel: 'Summary',
     icon: 'chart-pie-outline',
     selectedIcon: 'chart-pie',
   },
@@ -69,6 +60,85 @@ function removeFocus() {
 }
 
 type ShownSnackbar = { id: number; request: SnackbarRequest };
+
+// Android lays the keyboard over the page; the bar then stays below it, as the body shrinks.
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return shown;
+}
+
+// The Material 3 navigation bar: one destination per tab, the selected one with its indicator.
+function NavigationBar({
+  selected,
+  onSelect,
+  bottomInset,
+}: {
+  selected: number;
+  onSelect: (index: number) => void;
+  bottomInset: number;
+}) {
+  const theme = useAppTheme();
+  if (useKeyboardShown()) return null;
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        { backgroundColor: theme.colors.surfaceContainer, paddingBottom: bottomInset },
+      ]}
+    >
+      {destinations.map((destination, index) => {
+        const isSelected = index === selected;
+        return (
+          <TouchableRipple
+            key={destination.key}
+            accessibilityRole="tab"
+            accessibilityLabel={destination.title}
+            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
+            onPress={() => onSelect(index)}
+            style={styles.destination}
+            rippleColor="transparent"
+          >
+            <View style={styles.destinationContent}>
+              <View
+                style={[
+                  styles.indicator,
+                  isSelected && { backgroundColor: theme.colors.secondaryContainer },
+                ]}
+              >
+                <Icon
+                  source={isSelected ? destination.selectedIcon : destination.icon}
+                  size={24}
+                  color={
+                    isSelected ? theme.colors.onSecondaryContainer : theme.colors.onSurfaceVariant
+                  }
+                />
+              </View>
+              <Text
+                variant="labelMedium"
+                style={{
+                  color: isSelected ? theme.colors.onSurface : theme.colors.onSurfaceVariant,
+                }}
+              >
+                {destination.title}
+              </Text>
+            </View>
+          </TouchableRipple>
+        );
+      })}
+    </View>
+  );
+}
 
 /** The only page: app bar with the reset action, the selected tab's body and the navigation bar. */
 export function HomePage({ model }: { model: Allotrix }) {
@@ -143,23 +213,7 @@ export function HomePage({ model }: { model: Allotrix }) {
           )}
         </View>
 
-        <BottomNavigation.Bar
-          navigationState={{ index: tab, routes: destinations }}
-          onTabPress={({ route }) => selectTab(destinations.findIndex((d) => d.key === route.key))}
-          renderIcon={({ route, focused, color }) => (
-            <Icon source={focused ? route.selectedIcon : route.icon} color={color} size={24} />
-          )}
-          // The tab role on every platform, and the selected state in the form the web reads.
-          renderTouchable={({ key, route: _route, ...touchable }) => (
-            <TouchableRipple
-              key={key}
-              {...touchable}
-              accessibilityRole="tab"
-              aria-selected={touchable.accessibilityState?.selected}
-            />
-          )}
-          safeAreaInsets={{ bottom: insets.bottom, left: insets.left, right: insets.right }}
-        />
+        <NavigationBar selected={tab} onSelect={selectTab} bottomInset={insets.bottom} />
       </View>
 
       <Portal>
@@ -187,4 +241,14 @@ export function HomePage({ model }: { model: Allotrix }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
+  bar: { flexDirection: 'row' },
+  destination: { flex: 1 },
+  destinationContent: { alignItems: 'center', gap: 4, paddingTop: 12, paddingBottom: 16 },
+  indicator: {
+    width: 64,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

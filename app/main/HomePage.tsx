@@ -176,6 +176,8 @@ export function HomePage({ model }: { model: Allotrix }) {
     return () => document.removeEventListener('keydown', onKey);
   }, [confirming, cancelReset]);
   const confirmReset = () => {
+    // The buttons stay while the dialog fades out: a second press must not reset again.
+    if (!confirming) return;
     setConfirming(false);
     model.reset();
     // A no-op when the page has gone meanwhile.

@@ -37,7 +37,8 @@ describe('StatusCard', () => {
   ])('%s', async (_title, pcts, amount, total, message, color) => {
     renderWithProviders(<StatusCard model={modelWith(pcts, amount)} />);
     // Read out as one, the card says the figure and the verdict in words.
-    expect(await screen.findByLabelText(`Total percentage ${total}. ${message}`)).toBeOnTheScreen();
+    const name = `Total percentage ${total}. ${message}`;
+    expect(await screen.findByRole('summary', { name })).toBeOnTheScreen();
     expect(screen.getByTestId('totalPercent')).toHaveTextContent(total);
     expect(screen.getByTestId('totalPercent')).toHaveStyle({ color, fontWeight: '600' });
     expect(screen.getByTestId('statusMessage')).toHaveTextContent(message);

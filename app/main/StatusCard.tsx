@@ -22,12 +22,14 @@ export function StatusCard({ model }: { model: Allotrix }) {
   const totalBasis = model.totalBasis;
   const percent = formatPercent(totalBasis);
   return (
-    <Card
-      testID="status"
-      accessible
-      accessibilityLabel={`Total percentage ${percent}. ${look.message}`}
-    >
-      <Card.Content style={styles.content}>
+    <Card testID="status">
+      {/* One element for screen readers, which tells the figure and the verdict in words. */}
+      <Card.Content
+        accessible
+        accessibilityRole="summary"
+        accessibilityLabel={`Total percentage ${percent}. ${look.message}`}
+        style={styles.content}
+      >
         <View style={styles.total}>
           <Text variant="labelLarge" style={styles.grow}>
             Total percentage

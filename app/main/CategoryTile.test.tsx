@@ -18,6 +18,13 @@ function tile(overrides: Partial<CategoryTileProps> = {}): CategoryTileProps {
   };
 }
 
+/** Renders the tile and lets its icon's font settle. */
+async function show(props: CategoryTileProps) {
+  const result = renderWithProviders(<CategoryTile {...props} />);
+  await screen.findByRole('button', { name: 'Delete' });
+  return result;
+}
+
 const nameField = () => screen.getByLabelText('Label');
 const percentField = () => screen.getByLabelText('Percent');
 type Field = ReturnType<typeof nameField>;
@@ -35,9 +42,9 @@ function typeOverSelection(input: Field, key: string) {
 }
 
 describe('CategoryTile', () => {
-  it('created with autofocus, focuses its name selected whole, so a typed letter replaces it', () => {
+  it('created with autofocus, focuses its name selected whole, so a typed letter replaces it', async () => {
     const props = tile({ category: new Category(5n, 'Category 5', ''), autofocus: true });
-    renderWithProviders(<CategoryTile {...props} />);
+    await show(props);
     expect(nameField()).toHaveProp('autoFocus', true);
     expect(nameField()).toHaveProp('selection', { start: 0, end: 10 });
     typeOverSelection(nameField(), 'R');
@@ -46,16 +53,16 @@ describe('CategoryTile', () => {
     expect(props.onNameChanged).toHaveBeenCalledWith('R');
   });
 
-  it('created without autofocus, leaves the focus alone and the name unselected', () => {
-    renderWithProviders(<CategoryTile {...tile()} />);
+  it('created without autofocus, leaves the focus alone and the name unselected', async () => {
+    await show(tile());
     expect(nameField()).toHaveProp('autoFocus', false);
     expect(nameField()).not.toHaveProp('selection');
     expect(percentField()).not.toHaveProp('autoFocus');
   });
 
-  it('takes the focus only when created, not when a later build sets autofocus', () => {
+  it('takes the focus only when created, not when a later build sets autofocus', async () => {
     const props = tile();
-    const { rerender } = renderWithProviders(<CategoryTile {...props} />);
+    const { rerender } = await show(props);
     rerender(<CategoryTile {...props} autofocus />);
     expect(nameField()).toHaveProp('autoFocus', false);
   });
@@ -63,7 +70,7 @@ describe('CategoryTile', () => {
   it('stops the name at 40 characters, counting an emoji as one', async () => {
     const user = userEvent.setup();
     const props = tile({ category: new Category(7n, 'a'.repeat(37), '') });
-    renderWithProviders(<CategoryTile {...props} />);
+    await show(props);
     await user.type(nameField(), 'b👨‍👩‍👧x');
     const forty = 'a'.repeat(37) + 'b👨‍👩‍👧x';
     expect(nameField()).toHaveDisplayValue(forty);
@@ -83,7 +90,7 @@ describe('CategoryTile', () => {
   ])('filters the percent: %s', async (_title, typed, shown) => {
     const user = userEvent.setup();
     const props = tile({ category: new Category(7n, 'Rent', '') });
-    renderWithProviders(<CategoryTile {...props} />);
+    await show(props);
     await user.type(percentField(), typed);
     expect(percentField()).toHaveDisplayValue(shown);
     expect(props.onPercentChanged).toHaveBeenLastCalledWith(shown);
@@ -92,7 +99,7 @@ describe('CategoryTile', () => {
   it('calls onDelete once and leaves the fields as they are', async () => {
     const user = userEvent.setup();
     const props = tile();
-    renderWithProviders(<CategoryTile {...props} />);
+    await show(props);
     await user.press(screen.getByRole('button', { name: 'Delete' }));
     expect(props.onDelete).toHaveBeenCalledTimes(1);
     expect(props.onNameChanged).not.toHaveBeenCalled();
@@ -104,7 +111,7 @@ describe('CategoryTile', () => {
   it('keeps its own texts across builds while colour and amount follow the latest', async () => {
     const user = userEvent.setup();
     const props = tile();
-    const { rerender } = renderWithProviders(<CategoryTile {...props} />);
+    const { rerender } = await show(props);
     await user.type(nameField(), 's');
     rerender(
       <CategoryTile

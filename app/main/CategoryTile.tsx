@@ -1,5 +1,5 @@
-import { memo, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createContext, memo, useContext, useMemo, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Card, IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
 
 import type { Category } from '../allotrix';
@@ -58,8 +58,11 @@ function CategoryTileView({
   });
 
   // Kept as one element, so that an amount that changes alone leaves the fields untouched.
-  const fields = useMemo(
-    () => (
+  const fields = useMemo(() => {
+    // The card's own colour behind the fields: outlined fields have no fill, and the label's
+    // notch in the outline takes the colour behind it.
+    const behind = { backgroundColor: theme.colors.elevation.level1 };
+    return (
       <View style={styles.fields}>
         <View testID={`${testID}-dot`} style={[styles.dot, { backgroundColor: color }]} />
         <TextInput
@@ -73,7 +76,7 @@ function CategoryTileView({
           accessibilityLabel="Label"
           autoCapitalize="sentences"
           autoFocus={focusOnCreate}
-          style={styles.name}
+          style={[styles.name, behind]}
         />
         <TextInput
           value={percentText}
@@ -88,7 +91,7 @@ function CategoryTileView({
           autoCorrect={false}
           keyboardType="decimal-pad"
           right={<TextInput.Affix text="%" />}
-          style={styles.percent}
+          style={[styles.percent, behind]}
         />
         <Tooltip title="Delete">
           <IconButton
@@ -99,38 +102,52 @@ function CategoryTileView({
           />
         </Tooltip>
       </View>
-    ),
-    [
-      testID,
-      color,
-      focusOnCreate,
-      nameText,
-      nameSelection,
-      onNameText,
-      onNameSelection,
-      percentText,
-      percentSelection,
-      onPercentText,
-      onPercentSelection,
-      onDelete,
-    ],
-  );
+    );
+  }, [
+    testID,
+    color,
+    focusOnCreate,
+    nameText,
+    nameSelection,
+    onNameText,
+    onNameSelection,
+    percentText,
+    percentSelection,
+    onPercentText,
+    onPercentSelection,
+    onDelete,
+    theme,
+  ]);
 
-  return (
-    <Card testID={testID} mode="elevated" style={styles.card}>
-      <View style={styles.content}>
-        {fields}
-        <View style={styles.amountRow}>
-          <Text variant="bodySmall" style={{ color: theme.colors.outline }}>
-            Amount
-          </Text>
-          <View style={styles.amountGap} />
-          <Text variant="titleMedium" style={[styles.amount, { color: theme.colors.onSurface }]}>
-            {amountText}
-          </Text>
+  // The card is built without the amount, which reaches its one text through the context: a
+  // new amount, the change of every keystroke in the total, re-renders that text alone.
+  const card = useMemo(
+    () => (
+      <Card testID={testID} mode="elevated" style={styles.card}>
+        <View style={styles.content}>
+          {fields}
+          <View style={styles.amountRow}>
+            <Text variant="bodySmall" style={{ color: theme.colors.outline }}>
+              Amount
+            </Text>
+            <View style={styles.amountGap} />
+            <AmountText style={[styles.amount, { color: theme.colors.onSurface }]} />
+          </View>
         </View>
-      </View>
-    </Card>
+      </Card>
+    ),
+    [testID, fields, theme],
+  );
+  return <AmountContext.Provider value={amountText}>{card}</AmountContext.Provider>;
+}
+
+const AmountContext = createContext('');
+
+function AmountText({ style }: { style: StyleProp<TextStyle> }) {
+  return (
+    <Text variant="titleMedium" style={style}>
+      {useContext(AmountContext)}
+    </Text>
   );
 }
 
@@ -139,15 +156,17 @@ export const CategoryTile = memo(CategoryTileView);
 
 const dotSize = 12;
 const gap = 12;
+const outlineOffset = 6;
 
 const styles = StyleSheet.create({
   card: { margin: 0 },
   content: { paddingStart: 16, paddingEnd: 4, paddingVertical: 12, gap: 8 },
   fields: { flexDirection: 'row', alignItems: 'center', gap },
-  dot: { width: dotSize, height: dotSize, borderRadius: dotSize / 2 },
+  // The outline starts below the floating label's half: centre on the outline, not the field.
+  dot: { width: dotSize, height: dotSize, borderRadius: dotSize / 2, marginTop: outlineOffset },
   name: { flex: 5 },
   percent: { flex: 3, textAlign: 'right' },
-  delete: { margin: 0 },
+  delete: { margin: 0, marginTop: outlineOffset },
   // Set in under the fields, past the dot.
   amountRow: {
     flexDirection: 'row',

@@ -1,6 +1,218 @@
-import type { Allotrix } from '../allotrix';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
-/** The calculator tab's body. */
-export function CalculatorView(_props: { model: Allotrix }) {
-  return null;
+import type { Allotrix, Category } from '../allotrix';
+import { currencyFor, formatNumber } from '../money';
+import { AmountCard } from './AmountCard';
+import { CategoryTile, type CategoryTileProps } from './CategoryTile';
+import { paletteColor } from './colors';
+import { useSnackbar, type SnackbarApi } from './snackbar';
+import { StatusCard } from './StatusCard';
+import { useAppTheme } from './theme';
+
+type TileCallbacks = Pick<CategoryTileProps, 'onNameChanged' | 'onPercentChanged' | 'onDelete'>;
+
+// Unicode White_Space and U+FEFF, as the money unit trims typed amounts.
+const outerSpace = /^[\p{White_Space}\uFEFF]+|[\p{White_Space}\uFEFF]+$/gu;
+
+// The name a snack bar gives a deleted category.
+function deletedLabel(name: string): string {
+  return name.replace(outerSpace, '') || 'Category';
 }
+
+/** Deletes a category through the model and offers to undo it in the page's snack bar. */
+function _delete(model: Allotrix, category: Category, snackbar: SnackbarApi): void {
+  const removed = model.remove(category.id);
+  if (removed === undefined) return;
+  snackbar.show({
+    message: `${deletedLabel(category.name)} deleted`,
+    action: { label: 'Undo', onPress: () => model.restore(removed) },
+  });
+}
+
+/**
+ * Tile callbacks that hold a position, not a category: each looks up the category at its
+ * position when called. One set per position, kept, so that memoised tiles stay untouched.
+ */
+class _PositionCallbacks {
+  private readonly _byPosition: TileCallbacks[] = [];
+
+  constructor(
+    private readonly _model: Allotrix,
+    // The page's snack bar area as of the latest render.
+    private readonly _snackbar: { readonly current: SnackbarApi },
+  ) {}
+
+  at(i: number): TileCallbacks {
+    let callbacks = this._byPosition[i];
+    if (callbacks === undefined) {
+      const model = this._model;
+      callbacks = {
+        onNameChanged: (text) => {
+          const category = model.categories[i];
+          if (category !== undefined) model.setName(category.id, text);
+        },
+        onPercentChanged: (text) => {
+          const category = model.categories[i];
+          if (category !== undefined) model.setPercent(category.id, text);
+        },
+        onDelete: () => {
+          const category = model.categories[i];
+          if (category !== undefined) _delete(model, category, this._snackbar.current);
+        },
+      };
+      this._byPosition[i] = callbacks;
+    }
+    return callbacks;
+  }
+}
+
+/** A tile's identity in the list: its place and its key, so that a tile moved to another place is created afresh. */
+const listKey = (i: number, tileKey: string) => `${i}:${tileKey}`;
+
+type TileCellProps = CategoryTileProps & {
+  listKey: string;
+  onAutofocused: (listKey: string) => void;
+};
+
+// Tells the view when a tile took the focus at its creation, so that re-creating it after the
+// list dropped it out of view does not take the focus again.
+const _TileCell = memo(function TileCell({ listKey, onAutofocused, ...tile }: TileCellProps) {
+  const { autofocus } = tile;
+  useEffect(() => {
+    if (autofocus) onAutofocused(listKey);
+  }, [autofocus, listKey, onAutofocused]);
+  return <CategoryTile {...tile} />;
+});
+
+type Scroller = { scrollToEnd(options: { animated: boolean }): void };
+
+const Separator = () => <View style={styles.separator} />;
+
+/** The calculator tab's body: amount, status, one tile per category and the add button. */
+export function CalculatorView({ model }: { model: Allotrix }) {
+  const theme = useAppTheme();
+  const snackbar = useSnackbar();
+  const latestSnackbar = useRef(snackbar);
+  useLayoutEffect(() => {
+    latestSnackbar.current = snackbar;
+  });
+  const callbacks = useMemo(() => new _PositionCallbacks(model, latestSnackbar), [model]);
+
+  const list = useRef<FlatList<Category>>(null);
+  // The list key of the focus tile once it has taken the focus at its creation.
+  const [autofocusTaken, setAutofocusTaken] = useState<string | undefined>(undefined);
+  // After an add: scroll to the end until the new tile has been created.
+  const scrollToNew = useRef<'no' | 'waiting' | 'created'>('no');
+  const onAutofocused = useCallback((key: string) => {
+    setAutofocusTaken(key);
+    if (scrollToNew.current === 'waiting') scrollToNew.current = 'created';
+  }, []);
+
+  const { categories, revision, focusId } = model;
+  const amounts = model.amounts;
+  const currency = currencyFor(model.currency);
+  const tileKey = (c: Category) => `cat-${c.id}-${revision}`;
+  const focusPosition = categories.findIndex((c) => c.id === focusId);
+  const focusListKey =
+    focusId === undefined || focusPosition < 0
+      ? undefined
+      : listKey(focusPosition, tileKey(categories[focusPosition]!));
+  if (autofocusTaken !== undefined && autofocusTaken !== focusListKey) {
+    // The focus tile was removed, moved or keyed anew: its next creation takes the focus again.
+    setAutofocusTaken(undefined);
+  }
+
+  const renderItem = ({ item, index }: ListRenderItemInfo<Category>) => {
+    const key = tileKey(item);
+    const place = listKey(index, key);
+    return (
+      <_TileCell
+        listKey={place}
+        onAutofocused={onAutofocused}
+        testID={key}
+        category={item}
+        color={paletteColor(index)}
+        amountText={`${currency.code} ${formatNumber(amounts[index] ?? 0n, currency)}`}
+        autofocus={place === focusListKey && autofocusTaken !== place}
+        {...callbacks.at(index)}
+      />
+    );
+  };
+
+  const outline = { color: theme.colors.outline };
+  const header = (
+    <View style={styles.header}>
+      <AmountCard model={model} />
+      <StatusCard model={model} />
+      <View style={styles.heading}>
+        <Text variant="titleMedium">Categories</Text>
+        <Text variant="titleMedium" style={outline}>
+          {categories.length}
+        </Text>
+      </View>
+      {categories.length === 0 && (
+        <Text variant="bodyMedium" style={[styles.empty, outline]}>
+          No categories yet. Add one to start splitting.
+        </Text>
+      )}
+    </View>
+  );
+  const footer = (
+    <View style={styles.footer}>
+      <Button
+        mode="contained-tonal"
+        icon="plus"
+        onPress={() => {
+          scrollToNew.current = 'waiting';
+          model.add();
+        }}
+        contentStyle={styles.addButton}
+      >
+        Add category
+      </Button>
+    </View>
+  );
+
+  return (
+    <FlatList
+      ref={list}
+      testID="calculatorList"
+      data={categories}
+      extraData={amounts}
+      renderItem={renderItem}
+      keyExtractor={(c, i) => listKey(i, tileKey(c))}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      ItemSeparatorComponent={Separator}
+      style={[styles.list, { backgroundColor: theme.colors.background }]}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      // Clipped native views lose the keyboard focus of their text fields on Android.
+      removeClippedSubviews={false}
+      initialNumToRender={10}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+      onContentSizeChange={() => {
+        if (scrollToNew.current === 'no') return;
+        // The scroll view's own end: the list's estimate for a cell not yet laid out leaves out
+        // the header, and on the web it can even send the list back to the top.
+        const scroller = list.current?.getScrollResponder() as Scroller | null | undefined;
+        scroller?.scrollToEnd({ animated: true });
+        if (scrollToNew.current === 'created') scrollToNew.current = 'no';
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  header: { gap: 12, marginBottom: 12 },
+  heading: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginTop: 8 },
+  empty: { textAlign: 'center', paddingVertical: 24 },
+  separator: { height: 12 },
+  footer: { marginTop: 16 },
+  addButton: { minHeight: 48 },
+});

@@ -1,0 +1,248 @@
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+
+import { Allotrix } from '../allotrix';
+import { MemoryPrefs } from '../allotrix/test-utils';
+import { categoryPalette } from './colors';
+import { HomePage } from './HomePage';
+import { renderWithProviders } from './test-utils';
+
+type Entry = [name: string, pct: string];
+
+/** Lets the page's timers run: the list lays out cells in batches, a field shows its hint late. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+/** The page over a model loaded with these categories (ids from 1), or the starter ones. */
+async function start(entries?: readonly Entry[], amount = '') {
+  const saved =
+    entries === undefined
+      ? undefined
+      : JSON.stringify({
+          amount,
+          currency: 'AED',
+          categories: entries.map(([name, pct], i) => ({ id: i + 1, name, pct })),
+        });
+  const model = new Allotrix(new MemoryPrefs(saved));
+  renderWithProviders(<HomePage model={model} />);
+  await settle();
+  return model;
+}
+
+const tile = (key: string) => within(screen.getByTestId(key));
+const nameOf = (key: string) => tile(key).getByLabelText('Label');
+const percentOf = (key: string) => tile(key).getByLabelText('Percent');
+const dotOf = (key: string) => screen.getByTestId(`${key}-dot`);
+const names = (model: Allotrix) => model.categories.map((c) => c.name);
+
+/** One key typed over the field's selection; userEvent.type always appends at the end. */
+function typeOverSelection(input: ReturnType<typeof nameOf>, key: string) {
+  fireEvent(input, 'keyPress', { nativeEvent: { key } });
+  fireEvent.changeText(input, key);
+  fireEvent(input, 'selectionChange', {
+    nativeEvent: { selection: { start: key.length, end: key.length } },
+  });
+}
+
+async function deleteTile(key: string) {
+  await userEvent.setup().press(tile(key).getByRole('button', { name: 'Delete' }));
+  await settle();
+}
+
+describe('CalculatorView', () => {
+  it('shows the cards, the header with the count, one tile per category and the add button', async () => {
+    await start();
+    expect(screen.getByText('Total amount')).toBeOnTheScreen();
+    expect(screen.getByTestId('status')).toBeOnTheScreen();
+    expect(screen.getByText('Categories')).toBeOnTheScreen();
+    expect(screen.getByText('4')).toBeOnTheScreen();
+    expect(screen.queryByText('No categories yet. Add one to start splitting.')).toBeNull();
+    const keys = ['cat-1-0', 'cat-2-0', 'cat-3-0', 'cat-4-0'];
+    keys.forEach((key, i) => {
+      expect(dotOf(key)).toHaveStyle({ backgroundColor: categoryPalette[i] });
+      // An empty amount gives every category a share of zero.
+      expect(tile(key).getByText('AED 0.00')).toBeOnTheScreen();
+    });
+    expect(nameOf('cat-2-0')).toHaveDisplayValue('Expenses');
+    expect(percentOf('cat-2-0')).toHaveDisplayValue('40');
+    expect(screen.getByRole('button', { name: 'Add category' })).toBeOnTheScreen();
+  });
+
+  it('with no categories shows 0 and the empty text, and still the cards and the button', async () => {
+    await start([]);
+    expect(screen.getByText('0')).toBeOnTheScreen();
+    expect(screen.getByText('No categories yet. Add one to start splitting.')).toBeOnTheScreen();
+    expect(screen.getByText('Total amount')).toBeOnTheScreen();
+    expect(screen.getByTestId('status')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Add category' })).toBeOnTheScreen();
+  });
+
+  it('gives the ninth category the colour of the first', async () => {
+    await start(Array.from({ length: 9 }, (_, i): Entry => [`C${i + 1}`, '10']));
+    expect(dotOf('cat-9-0')).toHaveStyle({ backgroundColor: '#0047AB' });
+    expect(dotOf('cat-8-0')).toHaveStyle({ backgroundColor: '#B0602A' });
+  });
+
+  it('shows each share of a typed amount', async () => {
+    const user = userEvent.setup();
+    await start([
+      ['Rent', '50'],
+      ['Food', '25'],
+    ]);
+    await user.type(screen.getByLabelText('Total amount'), '1000');
+    expect(tile('cat-1-0').getByText('AED 500.00')).toBeOnTheScreen();
+    expect(tile('cat-2-0').getByText('AED 250.00')).toBeOnTheScreen();
+  });
+
+  it('adds a tile at the end whose name is focused and selected, so a letter replaces it', async () => {
+    const user = userEvent.setup();
+    const model = await start();
+    await user.press(screen.getByRole('button', { name: 'Add category' }));
+    await settle();
+    expect(screen.getByText('5')).toBeOnTheScreen();
+    const added = nameOf('cat-5-0');
+    expect(added).toHaveDisplayValue('Category 5');
+    expect(added).toHaveProp('autoFocus', true);
+    expect(added).toHaveProp('selection', { start: 0, end: 10 });
+    expect(dotOf('cat-5-0')).toHaveStyle({ backgroundColor: categoryPalette[4] });
+    expect(nameOf('cat-1-0')).toHaveProp('autoFocus', false);
+    typeOverSelection(nameOf('cat-5-0'), 'R');
+    expect(nameOf('cat-5-0')).toHaveDisplayValue('R');
+    expect(model.categories[4]!.name).toBe('R');
+  });
+
+  it('focuses the added tile again whenever it is created afresh', async () => {
+    const user = userEvent.setup();
+    const model = await start();
+    await user.press(screen.getByRole('button', { name: 'Add category' }));
+    // A name set behind the field's back shows only in a tile created afresh.
+    const renameInModel = (name: string) => act(() => model.setName(5n, name));
+    const createdFocused = (name: string) => {
+      expect(nameOf('cat-5-0')).toHaveDisplayValue(name);
+      expect(nameOf('cat-5-0')).toHaveProp('autoFocus', true);
+      expect(nameOf('cat-5-0')).toHaveProp('selection', { start: 0, end: name.length });
+    };
+    renameInModel('Tab');
+    await user.press(screen.getByRole('tab', { name: 'Summary' }));
+    await user.press(screen.getByRole('tab', { name: 'Calculator' }));
+    createdFocused('Tab');
+
+    renameInModel('Moved');
+    await deleteTile('cat-1-0');
+    createdFocused('Moved');
+
+    renameInModel('Restored');
+    await deleteTile('cat-5-0');
+    await user.press(screen.getByText('Undo'));
+    createdFocused('Restored');
+  });
+
+  it('renames and changes a percent through the fields, keeping what the field shows', async () => {
+    const user = userEvent.setup();
+    const model = await start();
+    await user.clear(nameOf('cat-1-0'));
+    await user.type(nameOf('cat-1-0'), 'Rent');
+    expect(model.categories[0]!.name).toBe('Rent');
+    expect(nameOf('cat-1-0')).toHaveDisplayValue('Rent');
+
+    const percent = percentOf('cat-2-0');
+    await user.clear(percent);
+    await user.type(percent, '12345');
+    expect(percent).toHaveDisplayValue('1234');
+    expect(model.categories[1]!.pct).toBe('1234');
+    await user.clear(percent);
+    await user.type(percent, '12,5');
+    expect(percent).toHaveDisplayValue('12.5');
+    expect(model.categories[1]!.pct).toBe('12.5');
+    await user.clear(percent);
+    await user.type(percent, '1500');
+    // Beyond 1000 % the model counts it as 0, but the field keeps what was typed.
+    expect(percent).toHaveDisplayValue('1500');
+    expect(model.categories[1]!.basis).toBe(0n);
+    expect(screen.getByTestId('totalPercent')).toHaveTextContent('60%');
+  });
+
+  it.each([
+    ['Rent', 'Rent deleted'],
+    [' \u00a0Rent\t\u3000', 'Rent deleted'],
+    ['', 'Category deleted'],
+    [' \u2003\n', 'Category deleted'],
+  ])('deleting the category named %j shows "%s"', async (name, message) => {
+    const model = await start([
+      ['Food', '50'],
+      [name, '25'],
+    ]);
+    await deleteTile('cat-2-0');
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.getByText('Undo')).toBeOnTheScreen();
+    expect(names(model)).toEqual(['Food']);
+  });
+
+  it('deleting a category rebuilds the tiles behind it from the model, in their new colours', async () => {
+    const model = await start();
+    // Texts changed behind the fields' backs: only a tile created afresh shows them.
+    act(() => {
+      model.setName(1n, 'Savings (model)');
+      model.setName(3n, 'Personal (model)');
+      model.setPercent(4n, '15');
+    });
+    expect(nameOf('cat-1-0')).toHaveDisplayValue('Savings');
+    expect(nameOf('cat-3-0')).toHaveDisplayValue('Personal');
+
+    await deleteTile('cat-2-0');
+    expect(screen.queryByTestId('cat-2-0')).toBeNull();
+    expect(nameOf('cat-1-0')).toHaveDisplayValue('Savings');
+    expect(nameOf('cat-3-0')).toHaveDisplayValue('Personal (model)');
+    expect(percentOf('cat-4-0')).toHaveDisplayValue('15');
+    expect(dotOf('cat-3-0')).toHaveStyle({ backgroundColor: categoryPalette[1] });
+    expect(dotOf('cat-4-0')).toHaveStyle({ backgroundColor: categoryPalette[2] });
+    expect(screen.getByText('3')).toBeOnTheScreen();
+  });
+
+  it('undo puts the category back at its place with its id, name and percent', async () => {
+    const user = userEvent.setup();
+    const model = await start();
+    await deleteTile('cat-2-0');
+    await user.press(screen.getByText('Undo'));
+    expect(names(model)).toEqual(['Savings', 'Expenses', 'Personal', 'Investment']);
+    expect(nameOf('cat-2-0')).toHaveDisplayValue('Expenses');
+    expect(percentOf('cat-2-0')).toHaveDisplayValue('40');
+    expect(dotOf('cat-2-0')).toHaveStyle({ backgroundColor: categoryPalette[1] });
+    expect(screen.queryByText('Expenses deleted')).toBeNull();
+  });
+
+  it('after two deletions offers to undo only the second', async () => {
+    const user = userEvent.setup();
+    const model = await start();
+    await deleteTile('cat-1-0');
+    await deleteTile('cat-3-0');
+    expect(screen.queryByText('Savings deleted')).toBeNull();
+    expect(screen.getByText('Personal deleted')).toBeOnTheScreen();
+    expect(screen.getAllByText('Undo')).toHaveLength(1);
+    await user.press(screen.getByText('Undo'));
+    expect(names(model)).toEqual(['Expenses', 'Personal', 'Investment']);
+  });
+
+  it('lays out 500 categories few at a time, and reaches the end to add the 501st', async () => {
+    const user = userEvent.setup();
+    await start(Array.from({ length: 500 }, (_, i): Entry => [`C${i + 1}`, '0.2']));
+    expect(screen.getByText('500')).toBeOnTheScreen();
+    // Only the tiles near the view are built.
+    expect(screen.getAllByLabelText('Label').length).toBeLessThan(50);
+    expect(screen.queryByTestId('cat-500-0')).toBeNull();
+
+    await user.type(screen.getByLabelText('Total amount'), '1000');
+    expect(tile('cat-1-0').getByText('AED 2.00')).toBeOnTheScreen();
+
+    const list = screen.getByTestId('calculatorList');
+    const layoutMeasurement = { width: 412, height: 700 };
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layoutMeasurement } } });
+    const toEnd = { height: 500 * 130, width: 412 };
+    await user.scrollTo(list, { y: toEnd.height - 700, contentSize: toEnd, layoutMeasurement });
+    expect(await screen.findByTestId('cat-500-0')).toBeOnTheScreen();
+    expect(tile('cat-500-0').getByText('AED 2.00')).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Add category' }));
+    expect(screen.getByText('501')).toBeOnTheScreen();
+    expect(await screen.findByTestId('cat-501-0')).toBeOnTheScreen();
+    expect(nameOf('cat-501-0')).toHaveProp('autoFocus', true);
+  });
+});

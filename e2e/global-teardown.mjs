@@ -1,0 +1,10 @@
+// Stops the server of the global setup and removes its exported build.
+import { rm } from 'node:fs/promises';
+
+/** Jest's global teardown. */
+export default async function globalTeardown() {
+  const state = globalThis.__allotrixE2e;
+  if (!state) return;
+  await state.server?.close();
+  await rm(state.outputDir, { recursive: true, force: true });
+}

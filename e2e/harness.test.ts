@@ -1,0 +1,110 @@
+import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { appOpener, baseUrl, eventually, findChromium } from './app';
+
+/** A raw GET: the path goes out exactly as written, without the URL parser's clean-up. */
+function get(rawPath: string): Promise<{ status: number; type: string; body: string }> {
+  const url = new URL(baseUrl());
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: url.hostname, port: url.port, path: rawPath }, (res) => {
+        let body = '';
+        res.setEncoding('latin1');
+        res.on('data', (chunk) => (body += chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'] ?? '', body }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
+async function findFile(dir: string, ext: string): Promise<string> {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  const file = entries.find((e) => e.isFile() && e.name.endsWith(ext));
+  if (!file) throw new Error(`No ${ext} file in the web build`);
+  return '/' + path.relative(dir, path.join(file.parentPath, file.name)).split(path.sep).join('/');
+}
+
+describe('the local server', () => {
+  const dir = process.env.ALLOTRIX_E2E_DIR ?? '';
+
+  it.each([
+    ['.js', 'text/javascript'],
+    ['.ttf', 'font/ttf'],
+    ['.ico', 'image/x-icon'],
+    ['.json', 'application/json'],
+    ['.html', 'text/html'],
+  ])('serves %s files as %s', async (ext, type) => {
+    const res = await get(await findFile(dir, ext));
+    expect(res.status).toBe(200);
+    expect(res.type.split(';')[0]).toBe(type);
+  });
+
+  it('answers app routes with index.html and a missing asset with 404', async () => {
+    const index = await get('/');
+    expect(index.type).toMatch(/^text\/html/);
+    expect(await get('/summary/deep/link')).toEqual(index);
+    expect((await get('/_expo/static/js/web/missing.js')).status).toBe(404);
+  });
+
+  it('never serves a file from outside the build', async () => {
+    const name = `allotrix-e2e-outside-${process.pid}.txt`;
+    const outside = path.join(path.dirname(dir), name);
+    await writeFile(outside, 'outside the build');
+    try {
+      for (const raw of [
+        `/../${name}`,
+        `/%2e%2e/${name}`,
+        `/..%2f${name}`,
+        `/%2e%2e%2f${name}`,
+        `/assets/../../${name}`,
+        `/..%5c${name}`,
+      ]) {
+        const res = await get(raw);
+        expect({ raw, leaked: res.body.includes('outside the build') }).toEqual({
+          raw,
+          leaked: false,
+        });
+      }
+    } finally {
+      await rm(outside, { force: true });
+    }
+  });
+});
+
+describe('the browser harness', () => {
+  const saved = { PATH: process.env.PATH, CHROMIUM_PATH: process.env.CHROMIUM_PATH };
+  afterEach(() => {
+    process.env.PATH = saved.PATH;
+    if (saved.CHROMIUM_PATH === undefined) delete process.env.CHROMIUM_PATH;
+    else process.env.CHROMIUM_PATH = saved.CHROMIUM_PATH;
+  });
+
+  it('says how to install Chromium when it cannot find one', async () => {
+    const empty = await mkdtemp(path.join(os.tmpdir(), 'allotrix-no-chromium-'));
+    try {
+      process.env.PATH = empty;
+      delete process.env.CHROMIUM_PATH;
+      expect(() => findChromium()).toThrow(/apt-get install -y chromium.*CHROMIUM_PATH/s);
+      process.env.CHROMIUM_PATH = path.join(empty, 'chromium');
+      expect(() => findChromium()).toThrow(/CHROMIUM_PATH.*apt-get install -y chromium/s);
+    } finally {
+      await rm(empty, { recursive: true, force: true });
+    }
+  });
+
+  const open = appOpener();
+
+  it('blocks and reports a request that leaves the local server', async () => {
+    const app = await open();
+    // 192.0.2.1 is a documentation address: it is never reached, the route aborts it first.
+    await app.page.evaluate(() => fetch('http://192.0.2.1/beacon').catch(() => undefined));
+    await eventually(() =>
+      expect(app.takeProblems()).toEqual(['request to http://192.0.2.1/beacon']),
+    );
+  });
+});

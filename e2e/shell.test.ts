@@ -1,0 +1,89 @@
+import { eventually, starterNames, appOpener, type App } from './app';
+
+const open = appOpener();
+
+/** Types an amount and deletes the first tile, so a reset has something to undo. */
+async function edit(app: App) {
+  await app.amountInput().pressSequentially('80');
+  await app.button('Delete', app.tile(0)).click();
+  await eventually(async () => expect(await app.tiles().count()).toBe(3));
+}
+
+async function expectEdited(app: App) {
+  expect(await app.amountInput().inputValue()).toBe('80');
+  expect(await app.tileNames()).toEqual(starterNames.slice(1));
+}
+
+describe('the reset dialog', () => {
+  it('asks first, and Cancel or a tap outside changes nothing', async () => {
+    const app = await open();
+    await edit(app);
+    const saved = await app.saved();
+
+    await app.resetAction().click();
+    const dialog = app.dialog();
+    await app.text('Reset calculator?', dialog).waitFor();
+    await app
+      .text('This clears the amount and puts back the four starter categories.', dialog)
+      .waitFor();
+    await app.button('Cancel', dialog).click();
+    await dialog.waitFor({ state: 'hidden' });
+    await expectEdited(app);
+
+    await app.resetAction().click();
+    await dialog.waitFor();
+    // A tap on the dimmed page around the dialog dismisses it.
+    await app.page.mouse.click(8, 8);
+    await dialog.waitFor({ state: 'hidden' });
+    await expectEdited(app);
+    expect(await app.saved()).toBe(saved);
+  });
+
+  it('puts back the starter categories and an empty amount on Reset', async () => {
+    const app = await open();
+    await edit(app);
+    await app.tab('Summary').click();
+
+    await app.resetAction().click();
+    await app.button('Reset', app.dialog()).click();
+    await app.dialog().waitFor({ state: 'hidden' });
+    await app.ready();
+    expect(await app.title().textContent()).toBe('Allotrix');
+    await expectNamesAndEmptyAmount(app);
+    expect(JSON.parse((await app.saved()) ?? 'null')).toMatchObject({ amount: '' });
+  });
+});
+
+async function expectNamesAndEmptyAmount(app: App) {
+  await eventually(async () => expect(await app.tileNames()).toEqual(starterNames));
+  const input = app.amountInput();
+  expect(await input.inputValue()).toBe('');
+  expect(await input.getAttribute('placeholder')).toBe('0');
+  expect((await app.focused()).tag).not.toBe('input');
+}
+
+describe('tabs', () => {
+  it.each([
+    ['Summary', 'Summary'],
+    ['Calculator', 'Allotrix'],
+  ] as const)('selecting %s takes the focus out of a text field', async (tab, title) => {
+    const app = await open();
+    await app.nameField(app.tile(1)).click();
+    expect(await app.focused()).toMatchObject({ tag: 'input', label: 'Label' });
+    // A click that does not move the focus by itself: the app must drop it.
+    await app.tab(tab).dispatchEvent('click');
+    await eventually(async () => expect((await app.focused()).tag).not.toBe('input'));
+    await eventually(async () => expect(await app.title().textContent()).toBe(title));
+  });
+
+  it('shows the summary under its own title and comes back to the calculator', async () => {
+    const app = await open();
+    await app.amountInput().pressSequentially('12');
+    await app.tab('Summary').click();
+    await eventually(async () => expect(await app.title().textContent()).toBe('Summary'));
+    expect(await app.amountInput().count()).toBe(0);
+    await app.tab('Calculator').click();
+    await eventually(async () => expect(await app.title().textContent()).toBe('Allotrix'));
+    expect(await app.amountInput().inputValue()).toBe('12');
+  });
+});

@@ -1,0 +1,133 @@
+import { eventually, appOpener, type App } from './app';
+
+const open = appOpener();
+
+const overWarning =
+  'Percentages add up to more than 100%, so you are splitting more money than you have.';
+
+/** The four figures of the summary, by their keys. */
+async function figures(app: App) {
+  const read = (id: string) => app.key(id).textContent();
+  return {
+    allocatedPct: await read('sumAllocatedPct'),
+    allocatedAmt: await read('sumAllocatedAmt'),
+    remainingPct: await read('sumRemainingPct'),
+    remainingAmt: await read('sumRemainingAmt'),
+  };
+}
+
+async function setPercent(app: App, position: number, text: string) {
+  const pct = app.percentField(app.tile(position));
+  await pct.click();
+  await pct.press('ControlOrMeta+a');
+  if (text === '') await pct.press('Backspace');
+  else await pct.pressSequentially(text);
+}
+
+async function deleteTiles(app: App, count: number) {
+  const before = await app.tiles().count();
+  for (let i = 0; i < count; i++) {
+    await app.button('Delete', app.tile(before - 1 - i)).click();
+    await eventually(async () => expect(await app.tiles().count()).toBe(before - 1 - i));
+  }
+}
+
+/** A breakdown row: its label with the percentage and amount that follow it. */
+async function expectRow(app: App, label: string, pct: string, amount: string) {
+  const row = app.page
+    .getByText(label, { exact: true })
+    .locator('xpath=ancestor::*[.//*[normalize-space(.)="' + amount + '"]][1]');
+  await row.waitFor();
+  expect(await app.text(pct, row).count()).toBeGreaterThan(0);
+}
+
+async function openSummary(app: App) {
+  await app.tab('Summary').click();
+  await app.key('sumAllocatedPct').waitFor();
+}
+
+describe('the summary tab', () => {
+  it('sums up the starter split', async () => {
+    const app = await open();
+    await app.amountInput().pressSequentially('1234.50');
+    await openSummary(app);
+    expect(await figures(app)).toEqual({
+      allocatedPct: '100%',
+      allocatedAmt: 'AED 1,234.50',
+      remainingPct: '0%',
+      remainingAmt: 'AED 0.00',
+    });
+    await app.text('Remaining').waitFor();
+    await expectRow(app, 'Savings', '30%', 'AED 370.35');
+    await expectRow(app, 'Expenses', '40%', 'AED 493.80');
+    await expectRow(app, 'Personal', '20%', 'AED 246.90');
+    await expectRow(app, 'Investment', '10%', 'AED 123.45');
+    expect(await app.text('Unallocated').count()).toBe(0);
+    expect(await app.text(overWarning).count()).toBe(0);
+  });
+
+  it('shows the unallocated part of a 30/40 split', async () => {
+    const app = await open();
+    await app.amountInput().pressSequentially('1234.50');
+    await deleteTiles(app, 2);
+    await openSummary(app);
+    expect(await figures(app)).toEqual({
+      allocatedPct: '70%',
+      allocatedAmt: 'AED 864.15',
+      remainingPct: '30%',
+      remainingAmt: 'AED 370.35',
+    });
+    await app.text('Remaining amount').waitFor();
+    await expectRow(app, 'Unallocated', '30%', 'AED 370.35');
+    expect(await app.text(overWarning).count()).toBe(0);
+  });
+
+  it('warns about a 60/50 split', async () => {
+    const app = await open();
+    await app.amountInput().pressSequentially('1234.50');
+    await deleteTiles(app, 2);
+    await setPercent(app, 0, '60');
+    await setPercent(app, 1, '50');
+    await openSummary(app);
+    expect(await figures(app)).toEqual({
+      allocatedPct: '110%',
+      allocatedAmt: 'AED 1,357.95',
+      remainingPct: '10%',
+      remainingAmt: 'AED 123.45',
+    });
+    await app.text('Over by').waitFor();
+    await app.text('Over amount').waitFor();
+    await app.text(overWarning).waitFor();
+    expect(await app.text('Unallocated').count()).toBe(0);
+    await expectRow(app, 'Savings', '60%', 'AED 740.70');
+    await expectRow(app, 'Expenses', '50%', 'AED 617.25');
+  });
+
+  it('calls a blank name "Untitled"', async () => {
+    const app = await open();
+    const name = app.nameField(app.tile(3));
+    await name.click();
+    await name.press('ControlOrMeta+a');
+    await name.press('Backspace');
+    await setPercent(app, 2, '');
+    await openSummary(app);
+    await expectRow(app, 'Untitled', '10%', 'AED 0.00');
+    await expectRow(app, 'Unallocated', '20%', 'AED 0.00');
+  });
+
+  it('brings a deleted category back when Undo is pressed on the summary', async () => {
+    const app = await open();
+    await app.amountInput().pressSequentially('1234.50');
+    await app.button('Delete', app.tile(1)).click();
+    await app.text('Expenses deleted').waitFor();
+    await openSummary(app);
+    await expectRow(app, 'Unallocated', '40%', 'AED 493.80');
+    expect(await app.text('Expenses').count()).toBe(0);
+
+    await app.button('Undo').click();
+    await expectRow(app, 'Expenses', '40%', 'AED 493.80');
+    await eventually(async () => expect(await app.text('Unallocated').count()).toBe(0));
+    expect(await figures(app)).toMatchObject({ allocatedPct: '100%', remainingAmt: 'AED 0.00' });
+    await app.text('Expenses deleted').waitFor({ state: 'hidden' });
+  });
+});

@@ -1,4 +1,4 @@
-import { eventually, starterNames, appOpener, type App } from './app';
+import { appOpener, eventually, starterNames, type App } from './app';
 
 const open = appOpener();
 

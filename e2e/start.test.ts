@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { eventually, luminance, starterNames, appOpener, type App } from './app';
+import { appOpener, eventually, luminance, starterNames, type App } from './app';
 
 const open = appOpener();
 

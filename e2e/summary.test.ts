@@ -1,4 +1,4 @@
-import { eventually, appOpener, type App } from './app';
+import { appOpener, eventually, type App } from './app';
 
 const open = appOpener();
 

@@ -15,7 +15,7 @@ async function expectEdited(app: App) {
 }
 
 describe('the reset dialog', () => {
-  it('asks first, and Cancel or a tap outside changes nothing', async () => {
+  it('asks first, and Cancel, Escape or a tap outside changes nothing', async () => {
     const app = await open();
     await edit(app);
     const saved = await app.saved();
@@ -34,6 +34,13 @@ describe('the reset dialog', () => {
     await dialog.waitFor();
     // A tap on the dimmed page around the dialog dismisses it.
     await app.page.mouse.click(8, 8);
+    await dialog.waitFor({ state: 'hidden' });
+    await expectEdited(app);
+
+    // Escape is the web's back action.
+    await app.resetAction().click();
+    await dialog.waitFor();
+    await app.page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'hidden' });
     await expectEdited(app);
     expect(await app.saved()).toBe(saved);

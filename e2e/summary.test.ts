@@ -2,6 +2,8 @@ import { appOpener, eventually, type App } from './app';
 
 const open = appOpener();
 
+const longName = 'Emergency fund for the years ahead of us';
+
 const overWarning =
   'Percentages add up to more than 100%, so you are splitting more money than you have.';
 
@@ -103,16 +105,31 @@ describe('the summary tab', () => {
     await expectRow(app, 'Expenses', '50%', 'AED 617.25');
   });
 
-  it('calls a blank name "Untitled"', async () => {
+  it('calls a blank name "Untitled" and cuts a long one on one line', async () => {
     const app = await open();
-    const name = app.nameField(app.tile(3));
-    await name.click();
-    await name.press('ControlOrMeta+a');
-    await name.press('Backspace');
+    const blank = app.nameField(app.tile(3));
+    await blank.click();
+    await blank.press('ControlOrMeta+a');
+    await blank.press('Backspace');
+    const long = app.nameField(app.tile(0));
+    await long.click();
+    await long.press('ControlOrMeta+a');
+    await long.pressSequentially(longName);
     await setPercent(app, 2, '');
     await openSummary(app);
     await expectRow(app, 'Untitled', '10%', 'AED 0.00');
     await expectRow(app, 'Unallocated', '20%', 'AED 0.00');
+
+    const label = await app.text(longName).evaluate((el) => {
+      const style = getComputedStyle(el);
+      const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.5;
+      return {
+        cut: el.scrollWidth > el.clientWidth,
+        ellipsis: style.textOverflow,
+        oneLine: el.getBoundingClientRect().height < 2 * line,
+      };
+    });
+    expect(label).toEqual({ cut: true, ellipsis: 'ellipsis', oneLine: true });
   });
 
   it('brings a deleted category back when Undo is pressed on the summary', async () => {

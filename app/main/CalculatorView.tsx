@@ -208,7 +208,8 @@ export function CalculatorView({ model }: { model: Allotrix }) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32 },
+  // Room at the end for the snack bar, which floats over the list's bottom edge until dismissed.
+  content: { padding: 16, paddingBottom: 88 },
   header: { gap: 12, marginBottom: 12 },
   heading: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginTop: 8 },
   empty: { textAlign: 'center', paddingVertical: 24 },

@@ -68,7 +68,7 @@ class _PositionCallbacks {
   }
 }
 
-/** A tile's identity in the list: its place and its key, so that a tile moved to another place is created afresh. */
+// A tile's identity in the list is its place and its key: a tile at another place is a new one.
 const listKey = (i: number, tileKey: string) => `${i}:${tileKey}`;
 
 type TileCellProps = CategoryTileProps & {

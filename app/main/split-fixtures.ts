@@ -1,22 +1,12 @@
-import { Allotrix, type Prefs } from '../allotrix';
-
-/** A store that keeps its texts in memory. */
-export function memoryPrefs(): Prefs {
-  const texts = new Map<string, string>();
-  return {
-    read: (key) => texts.get(key),
-    write: (key, text) => {
-      texts.set(key, text);
-    },
-  };
-}
+import { Allotrix } from '../allotrix';
+import { MemoryPrefs } from '../allotrix/test-utils';
 
 /** A category as [name, percent text]. */
 export type Entry = readonly [name: string, pct: string];
 
 /** A model with these categories (or the starter ones) and amount, built through its edits. */
 export function splitOf(entries: readonly Entry[] | 'starter', amount = '1234.50'): Allotrix {
-  const model = new Allotrix(memoryPrefs());
+  const model = new Allotrix(new MemoryPrefs());
   if (entries !== 'starter') {
     for (const category of [...model.categories]) model.remove(category.id);
     for (const [name, pct] of entries) {

@@ -15,8 +15,8 @@ function start(amount = '') {
 }
 
 const amountField = () => screen.getByLabelText('Total amount');
-// The segments are buttons whose checked state is what a screen reader announces.
-const segment = (code: string) => screen.getByRole('button', { name: code });
+// The segments are radio buttons: their checked state is what a screen reader announces.
+const segment = (code: string) => screen.getByRole('radio', { name: code });
 
 describe('AmountCard', () => {
   it('passes only accepted texts to the model and echoes the amount as money', async () => {
@@ -67,22 +67,14 @@ describe('AmountCard', () => {
     const { model } = start('1234567.8');
     const setCurrency = jest.spyOn(model, 'setCurrency');
     const user = userEvent.setup();
-    expect(segment('AED')).toHaveProp(
-      'accessibilityState',
-      expect.objectContaining({ checked: true }),
-    );
+    expect(segment('AED')).toBeChecked();
+    expect(segment('INR')).not.toBeChecked();
     await user.press(segment('AED'));
     expect(setCurrency).not.toHaveBeenCalled();
     await user.press(segment('INR'));
     expect(setCurrency.mock.calls).toEqual([['INR']]);
-    expect(segment('INR')).toHaveProp(
-      'accessibilityState',
-      expect.objectContaining({ checked: true }),
-    );
-    expect(segment('AED')).toHaveProp(
-      'accessibilityState',
-      expect.objectContaining({ checked: false }),
-    );
+    expect(segment('INR')).toBeChecked();
+    expect(segment('AED')).not.toBeChecked();
     expect(screen.getByText('INR 12,34,567.80')).toBeOnTheScreen();
     expect(screen.getByTestId('amount-0')).toHaveDisplayValue('1234567.8');
   });

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, SegmentedButtons, Text, TextInput } from 'react-native-paper';
+import { Card, Text, TextInput } from 'react-native-paper';
 
 import type { Allotrix } from '../allotrix';
-import { CurrencyTable, currencyFor, formatMoney } from '../money';
+import { currencyFor, formatMoney } from '../money';
+import { CurrencySelector } from './CurrencySelector';
 import { DecimalInput } from './DecimalInput';
 import { useEditableText } from './editing';
 import { useAppTheme } from './theme';
@@ -48,21 +49,11 @@ export function AmountCard({ model }: { model: Allotrix }) {
           <Text variant="labelLarge" style={[styles.label, onContainer]}>
             Total amount
           </Text>
-          <View testID="currency" style={styles.currency}>
-            <SegmentedButtons
-              value={currency.code}
-              onValueChange={(code) => {
-                if (code !== currency.code) model.setCurrency(code);
-              }}
-              buttons={CurrencyTable.map(({ code }) => ({
-                value: code,
-                label: code,
-                showSelectedCheck: false,
-                style:
-                  code === currency.code ? undefined : { backgroundColor: theme.colors.surface },
-              }))}
-            />
-          </View>
+          <CurrencySelector
+            selected={currency.code}
+            onSelect={(code) => model.setCurrency(code)}
+            style={styles.currency}
+          />
         </View>
         <AmountField key={`amount-${model.revision}`} model={model} />
         {total > 0n && (

@@ -25,15 +25,47 @@ describe('the amount field', () => {
 
   it('groups INR amounts the Indian way', async () => {
     const app = await open();
-    await app.button('INR').click();
+    await app.currency('INR').click();
     await app.text('INR 0.00', app.tile(0)).waitFor();
     await app.amountInput().pressSequentially('1234567.89');
     await app.text('INR 12,34,567.89').waitFor();
     await app.text('INR 3,70,370.37', app.tile(0)).waitFor();
     // Switching back keeps the text and groups in threes again.
-    await app.button('AED').click();
+    await app.currency('AED').click();
     await app.text('AED 1,234,567.89').waitFor();
     expect(await app.amountInput().inputValue()).toBe('1234567.89');
+  });
+
+  it('picks the currency from the keyboard as one stop in the tab order', async () => {
+    const app = await open();
+    const hasFocus = (code: 'AED' | 'INR') =>
+      app.currency(code).evaluate((el) => el === document.activeElement);
+    const checked = async () => [
+      await app.currency('AED').getAttribute('aria-checked'),
+      await app.currency('INR').getAttribute('aria-checked'),
+    ];
+    await app.amountInput().pressSequentially('5');
+    // The selected segment is the group's only tab stop, just before the amount field.
+    await app.page.keyboard.press('Shift+Tab');
+    expect(await hasFocus('AED')).toBe(true);
+    await app.page.keyboard.press('ArrowRight');
+    await app.text('INR 5.00').waitFor();
+    expect(await checked()).toEqual(['false', 'true']);
+    expect(await hasFocus('INR')).toBe(true);
+    await app.page.keyboard.press('Tab');
+    expect((await app.focused()).label).toBe('Total amount');
+    await app.page.keyboard.press('Shift+Tab');
+    expect(await hasFocus('INR')).toBe(true);
+    // Past the last segment the arrows come round to the first.
+    await app.page.keyboard.press('ArrowRight');
+    await app.text('AED 5.00').waitFor();
+    expect(await hasFocus('AED')).toBe(true);
+
+    await app.currency('INR').focus();
+    await app.page.keyboard.press(' ');
+    await app.text('INR 5.00').waitFor();
+    expect(await checked()).toEqual(['false', 'true']);
+    expect(JSON.parse((await app.saved()) ?? 'null').currency).toBe('INR');
   });
 
   it.each(['0.00', '.'])('shows no money line for the amount %s', async (amount) => {

@@ -234,6 +234,13 @@ export class App {
     return scope.getByRole('button', { name, exact: true });
   }
 
+  /** A currency's segment: a radio button in the group named "Currency". */
+  currency(code: 'AED' | 'INR'): Locator {
+    return this.page
+      .getByRole('radiogroup', { name: 'Currency', exact: true })
+      .getByRole('radio', { name: code, exact: true });
+  }
+
   /** The app bar's reset action. */
   resetAction(): Locator {
     return this.page.getByRole('button', { name: 'Reset', exact: true }).first();

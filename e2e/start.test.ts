@@ -1,5 +1,3 @@
-import type { Locator } from 'playwright-core';
-
 import { appOpener, eventually, luminance, starterNames, type App } from './app';
 
 const open = appOpener();
@@ -41,17 +39,10 @@ describe('a fresh start', () => {
 
   it('tells assistive technology which tab and which currency are selected', async () => {
     const app = await open();
-    const state = (control: Locator) =>
-      control.evaluate(
-        (el) =>
-          el.getAttribute('aria-selected') ??
-          el.getAttribute('aria-checked') ??
-          el.getAttribute('aria-pressed'),
-      );
-    expect(await state(app.tab('Calculator'))).toBe('true');
-    expect(await state(app.tab('Summary'))).toBe('false');
-    expect(await state(app.button('AED'))).toBe('true');
-    expect(await state(app.button('INR'))).toBe('false');
+    expect(await app.tab('Calculator').getAttribute('aria-selected')).toBe('true');
+    expect(await app.tab('Summary').getAttribute('aria-selected')).toBe('false');
+    expect(await app.currency('AED').getAttribute('aria-checked')).toBe('true');
+    expect(await app.currency('INR').getAttribute('aria-checked')).toBe('false');
   });
 
   it.each([
@@ -67,7 +58,7 @@ describe('saved state', () => {
   it('restores amount, currency and categories after a reload', async () => {
     const app = await open();
     await app.amountInput().pressSequentially('250.5');
-    await app.button('INR').click();
+    await app.currency('INR').click();
     const name = app.nameField(app.tile(1));
     await name.click();
     await name.press('ControlOrMeta+a');

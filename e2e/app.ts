@@ -246,11 +246,9 @@ export class App {
     return this.page.getByRole('button', { name: 'Reset', exact: true }).first();
   }
 
-  /** The reset dialog: the nearest box around its title that also holds its buttons. */
+  /** The reset dialog, found as assistive technology finds it: by its role and its title. */
   dialog(): Locator {
-    return this.page
-      .getByText('Reset calculator?', { exact: true })
-      .locator('xpath=ancestor::*[.//*[@role="button"][normalize-space(.)="Cancel"]][1]');
+    return this.page.getByRole('dialog', { name: 'Reset calculator?', exact: true });
   }
 
   /** The app bar's title. */

@@ -23,6 +23,7 @@ describe('the reset dialog', () => {
     await app.resetAction().click();
     const dialog = app.dialog();
     await app.text('Reset calculator?', dialog).waitFor();
+    expect(await dialog.getAttribute('aria-modal')).toBe('true');
     await app
       .text('This clears the amount and puts back the four starter categories.', dialog)
       .waitFor();

@@ -37,6 +37,9 @@ const destinations: Destination[] = [
   },
 ];
 
+// Names the reset dialog for assistive technology; the page shows only one.
+const resetTitleId = 'reset-dialog-title';
+
 // Each notification bumps a counter, so that the snapshot changes once per change of the model.
 function countNotifications(model: Allotrix) {
   let count = 0;
@@ -220,20 +223,26 @@ export function HomePage({ model }: { model: Allotrix }) {
 
       <Portal>
         <Dialog visible={confirming} onDismiss={cancelReset}>
-          <Dialog.Title>Reset calculator?</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">
-              This clears the amount and puts back the four starter categories.
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button mode="text" onPress={cancelReset}>
-              Cancel
-            </Button>
-            <Button mode="contained" onPress={confirmReset}>
-              Reset
-            </Button>
-          </Dialog.Actions>
+          {/* Paper's dialog has no role of its own; as its first child this box also takes the
+              top margin that Paper gives the title. */}
+          <View role="dialog" aria-modal aria-labelledby={resetTitleId}>
+            <Dialog.Title nativeID={resetTitleId} style={styles.dialogTitle}>
+              Reset calculator?
+            </Dialog.Title>
+            <Dialog.Content>
+              <Text variant="bodyMedium">
+                This clears the amount and puts back the four starter categories.
+              </Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button mode="text" onPress={cancelReset}>
+                Cancel
+              </Button>
+              <Button mode="contained" onPress={confirmReset}>
+                Reset
+              </Button>
+            </Dialog.Actions>
+          </View>
         </Dialog>
       </Portal>
     </SnackbarContext.Provider>
@@ -253,4 +262,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  dialogTitle: { marginTop: 0 },
 });

@@ -86,4 +86,12 @@ describe('white space around the number', () => {
     expect(parseMinor(`${char}12`)).toBeUndefined();
     expect(parseMinor(`12${char}`)).toBeUndefined();
   });
+
+  // A saved text can be of any size, and parsing it must not stall the start.
+  it('trims long runs, and refuses one inside the number', () => {
+    const run = ' '.repeat(300000);
+    expect(parseMinor(`${run}12${run}`)).toBe(1200n);
+    expect(parseMinor(`1${run}x`)).toBeUndefined();
+    expect(parseMinor(run)).toBeUndefined();
+  });
 });

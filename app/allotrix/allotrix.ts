@@ -83,7 +83,8 @@ export class Allotrix {
 
   /** The total less the allocated amount; negative when over. */
   get remainingAmount(): MinorUnits {
-    return this.total - this.allocatedAmount;
+    const total = this.total;
+    return total - roundedShare(total, this.totalBasis);
   }
 
   /** Whether the percentages are missing, short of, at or above 100 %. */

@@ -6,8 +6,8 @@ import type { Allotrix } from '../allotrix';
 import { formatPercent, type BasisPoints } from '../money';
 import { exactGreen } from './colors';
 import { DonutChart } from './DonutChart';
+import { statusProgress } from './status';
 import {
-  barFraction,
   fitFontSize,
   summarize,
   type BreakdownRowData,
@@ -145,7 +145,10 @@ function Bar({ basis, color }: { basis: BasisPoints; color: string }) {
       importantForAccessibility="no-hide-descendants"
     >
       <View
-        style={[styles.barFill, { width: `${barFraction(basis) * 100}%`, backgroundColor: color }]}
+        style={[
+          styles.barFill,
+          { width: `${statusProgress(basis) * 100}%`, backgroundColor: color },
+        ]}
       />
     </View>
   );

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { categoryPalette } from './colors';
 import { splitOf, type Entry } from './split-fixtures';
-import { barFraction, fitFontSize, summarize, type ColorRole } from './summary';
+import { fitFontSize, summarize, type ColorRole } from './summary';
 import { themes } from './theme';
 
 const colors = themes.light.colors;
@@ -298,17 +298,6 @@ describe('summarize', () => {
       ),
       { numRuns: 200 },
     );
-  });
-});
-
-describe('barFraction', () => {
-  it.each([
-    [0n, 0],
-    [3000n, 0.3],
-    [10000n, 1],
-    [15000n, 1],
-  ])('%p basis points fill %p of the bar', (basis, fraction) => {
-    expect(barFraction(basis)).toBe(fraction);
   });
 });
 

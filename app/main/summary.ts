@@ -72,11 +72,6 @@ export function rowLabel(name: string): string {
   return name.trim() || 'Untitled';
 }
 
-/** How much of a breakdown bar is filled: the row's share of 100 %, capped at a full bar. */
-export function barFraction(basis: BasisPoints): number {
-  return Number(basis < whole ? basis : whole) / Number(whole);
-}
-
 /** The figures, ring slices and breakdown rows of the summary tab, read from the model once. */
 export function summarize(model: SummarySource, colors: SummaryColors): Summary {
   const currency = currencyFor(model.currency);

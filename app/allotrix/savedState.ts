@@ -34,8 +34,8 @@ export function encodeState(state: SavedState): string {
   );
 }
 
-/** Thrown for saved text that does not have the saved shape. */
-export class SavedStateError extends Error {}
+// Thrown for saved text that does not have the saved shape.
+class SavedStateError extends Error {}
 
 /** Parses the saved text into its top-level object; numbers keep their raw text. */
 export function readSavedObject(text: string): JsonObject {

@@ -15,7 +15,7 @@ export type DonutDrawing = Readonly<{
 }>;
 
 /** The width of the ring; half of it lies on each side of the arcs' circle. */
-export const donutStrokeWidth = 26;
+const donutStrokeWidth = 26;
 
 const whole = 10000n;
 

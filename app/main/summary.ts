@@ -68,7 +68,7 @@ function remainingColor(status: SummarySource['status']): ColorRole {
 }
 
 /** The name a row shows: trimmed, or "Untitled" when nothing is left. */
-export function rowLabel(name: string): string {
+function rowLabel(name: string): string {
   return name.trim() || 'Untitled';
 }
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -40,8 +40,7 @@ class _PositionCallbacks {
 
   constructor(
     private readonly _model: Allotrix,
-    // The page's snack bar area as of the latest render.
-    private readonly _snackbar: { readonly current: SnackbarApi },
+    private readonly _snackbar: SnackbarApi,
   ) {}
 
   at(i: number): TileCallbacks {
@@ -59,7 +58,7 @@ class _PositionCallbacks {
         },
         onDelete: () => {
           const category = model.categories[i];
-          if (category !== undefined) _delete(model, category, this._snackbar.current);
+          if (category !== undefined) _delete(model, category, this._snackbar);
         },
       };
       this._byPosition[i] = callbacks;
@@ -94,11 +93,8 @@ const Separator = () => <View style={styles.separator} />;
 export function CalculatorView({ model }: { model: Allotrix }) {
   const theme = useAppTheme();
   const snackbar = useSnackbar();
-  const latestSnackbar = useRef(snackbar);
-  useLayoutEffect(() => {
-    latestSnackbar.current = snackbar;
-  });
-  const callbacks = useMemo(() => new _PositionCallbacks(model, latestSnackbar), [model]);
+  // The page's snack bar area never changes, so the callbacks stay for the view's life.
+  const callbacks = useMemo(() => new _PositionCallbacks(model, snackbar), [model, snackbar]);
 
   const list = useRef<FlatList<Category>>(null);
   // The list key of the focus tile once it has taken the focus at its creation.

@@ -9,16 +9,8 @@ import { useAppTheme } from './theme';
 /** The second card: the total percentage, a bar up to 100 % and the verdict in words. */
 export function StatusCard({ model }: { model: Allotrix }) {
   const theme = useAppTheme();
-  const look = statusLook(
-    {
-      status: model.status,
-      totalBasis: model.totalBasis,
-      total: model.total,
-      remainingAmount: model.remainingAmount,
-      currency: model.currency,
-    },
-    theme.colors,
-  );
+  // The model's getters run only for the figures the status being told needs.
+  const look = statusLook(model, theme.colors);
   const totalBasis = model.totalBasis;
   const percent = formatPercent(totalBasis);
   return (

@@ -14,7 +14,7 @@ import { exactGreen, underAmber } from './colors';
 /** The name of an icon of the app's icon set. */
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-/** The model's figures that the status is told from. */
+/** The model's figures that the status is told from (the model itself has them all). */
 export type StatusFigures = {
   status: SplitStatus;
   totalBasis: BasisPoints;

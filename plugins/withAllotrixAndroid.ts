@@ -10,18 +10,17 @@ import {
   withGradleProperties,
 } from 'expo/config-plugins';
 
-type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 type PropertiesItem = AndroidConfig.Properties.PropertiesItem;
 
 /** Gradle properties the native build must use: 64-bit ARM only, Hermes and the new architecture. */
-export const gradleSettings: Readonly<Record<string, string>> = {
+const gradleSettings: Readonly<Record<string, string>> = {
   reactNativeArchitectures: 'arm64-v8a',
   hermesEnabled: 'true',
   newArchEnabled: 'true',
 };
 
 /** Permissions a release build must not request: network, storage, and the template's development extras. */
-export const releaseBlockedPermissions: readonly string[] = [
+const releaseBlockedPermissions = [
   'android.permission.INTERNET',
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.ACCESS_WIFI_STATE',
@@ -36,64 +35,32 @@ export const releaseBlockedPermissions: readonly string[] = [
 ];
 
 /** Permissions that only debuggable builds request, to reach the development server. */
-export const debugPermissions: readonly string[] = ['android.permission.INTERNET'];
+const debugPermissions = ['android.permission.INTERNET'];
 
 /** Build types that load JavaScript from the development server; the template has both. */
 const debugBuildTypes = ['debug', 'debugOptimized'];
 
 /** Names of the Gradle properties or environment variables that hold the release upload key. */
-export const signingSettings = [
+const signingSettings = [
   'ALLOTRIX_UPLOAD_STORE_FILE',
   'ALLOTRIX_UPLOAD_STORE_PASSWORD',
   'ALLOTRIX_UPLOAD_KEY_ALIAS',
   'ALLOTRIX_UPLOAD_KEY_PASSWORD',
 ] as const;
 
-/** Returns the properties with every setting present once and set to its value. */
+/** Sets every setting in the properties: in place where the key is present, at the end where not. */
 export function setGradleProperties(
   items: PropertiesItem[],
   settings: Readonly<Record<string, string>>,
 ): PropertiesItem[] {
-  const pending = new Map(Object.entries(settings));
-  const result = items.map((item): PropertiesItem => {
-    if (item.type !== 'property' || !pending.has(item.key)) return item;
-    const value = pending.get(item.key) as string;
-    pending.delete(item.key);
-    return { type: 'property', key: item.key, value };
-  });
-  for (const [key, value] of pending) result.push({ type: 'property', key, value });
-  return result;
-}
-
-/** Drops the named permissions from a manifest's own requests. */
-export function withoutPermissions(
-  manifest: AndroidManifest,
-  names: readonly string[],
-): AndroidManifest {
-  const requested = manifest.manifest['uses-permission'] ?? [];
-  manifest.manifest['uses-permission'] = requested.filter(
-    (permission) => !names.includes(permission.$['android:name']),
-  );
-  return manifest;
-}
-
-/** Adds the named permissions to a manifest's requests where they are missing. */
-export function withPermissionsRequested(
-  manifest: AndroidManifest,
-  names: readonly string[],
-): AndroidManifest {
-  const requested = manifest.manifest['uses-permission'] ?? [];
-  for (const name of names) {
-    if (!requested.some((permission) => permission.$['android:name'] === name)) {
-      requested.push({ $: { 'android:name': name } });
-    }
+  for (const [key, value] of Object.entries(settings)) {
+    AndroidConfig.BuildProperties.updateAndroidBuildProperty(items, key, value);
   }
-  manifest.manifest['uses-permission'] = requested;
-  return manifest;
+  return items;
 }
 
 /** The release build type's manifest, which strips the named permissions from every library too. */
-export function releaseManifest(names: readonly string[]): string {
+function releaseManifest(names: readonly string[]): string {
   const removals = names.map(
     (name) => `  <uses-permission android:name="${name}" tools:node="remove"/>`,
   );
@@ -190,10 +157,8 @@ const withBuildTypeManifests: ConfigPlugin = (config) =>
         const manifestPath = path.join(sourceSets, buildType, 'AndroidManifest.xml');
         if (!fs.existsSync(manifestPath)) continue;
         const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath);
-        await AndroidConfig.Manifest.writeAndroidManifestAsync(
-          manifestPath,
-          withPermissionsRequested(manifest, debugPermissions),
-        );
+        AndroidConfig.Permissions.ensurePermissions(manifest, debugPermissions);
+        await AndroidConfig.Manifest.writeAndroidManifestAsync(manifestPath, manifest);
       }
       const releaseDir = path.join(sourceSets, 'release');
       await fs.promises.mkdir(releaseDir, { recursive: true });
@@ -212,7 +177,7 @@ const withAllotrixAndroid: ConfigPlugin = (config) => {
     return config;
   });
   config = withAndroidManifest(config, (config) => {
-    config.modResults = withoutPermissions(config.modResults, releaseBlockedPermissions);
+    AndroidConfig.Permissions.removePermissions(config.modResults, releaseBlockedPermissions);
     return config;
   });
   config = withAppBuildGradle(config, (config) => {

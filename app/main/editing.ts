@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, type TextInputSelectionChangeEvent } from 'react-native';
 
 import type { EditingValue, TextFilter, TextRange } from './DecimalInput';
+import { isHigh, isLow } from './graphemes';
 
 /** What a field that owns its text needs to know. */
 export type EditableTextOptions = {
@@ -47,8 +48,6 @@ function caretFrom(oldText: string, newText: string, from: TextRange): number | 
   return undefined;
 }
 
-const isHigh = (code: number) => code >= 0xd800 && code <= 0xdbff;
-const isLow = (code: number) => code >= 0xdc00 && code <= 0xdfff;
 const splitsPair = (text: string, at: number) =>
   isHigh(text.charCodeAt(at - 1)) && isLow(text.charCodeAt(at));
 

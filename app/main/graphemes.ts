@@ -63,8 +63,11 @@ export function graphemeLength(text: string): number {
   return graphemes(text).length;
 }
 
-const isHigh = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
-const isLow = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
+/** Whether a UTF-16 code unit is the first half of a surrogate pair. */
+export const isHigh = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+
+/** Whether a UTF-16 code unit is the second half of a surrogate pair. */
+export const isLow = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
 
 function commonPrefix(a: string, b: string): number {
   let i = 0;

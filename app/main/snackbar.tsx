@@ -9,6 +9,7 @@ export type SnackbarRequest = {
 /** The page's snack bar area: showing one replaces any snack bar already shown. */
 export type SnackbarApi = { show(request: SnackbarRequest): void };
 
+/** Carries the page's snack bar area to the views inside it; outside a page it shows nothing. */
 export const SnackbarContext = createContext<SnackbarApi>({ show: () => {} });
 
 /** The snack bar area of the page the caller is on. */

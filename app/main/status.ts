@@ -29,10 +29,7 @@ export type StatusLook = { color: string; icon: IconName; message: string };
 const whole = 10000n;
 
 /** The colour of a status; `empty` and `over` take theirs from the theme. */
-export function statusColor(
-  status: SplitStatus,
-  colors: { outline: string; error: string },
-): string {
+function statusColor(status: SplitStatus, colors: { outline: string; error: string }): string {
   switch (status) {
     case 'empty':
       return colors.outline;

@@ -10,7 +10,7 @@ import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-nati
 import { seedColor } from './colors';
 
 /** Roles of the current Material 3 scheme that Paper's colour set lacks. */
-export type SurfaceContainers = {
+type SurfaceContainers = {
   surfaceDim: string;
   surfaceBright: string;
   surfaceContainerLowest: string;
@@ -23,6 +23,7 @@ export type SurfaceContainers = {
 /** Paper's Material 3 theme with the full set of surface-container roles. */
 export type AppTheme = MD3Theme & { colors: MD3Theme['colors'] & SurfaceContainers };
 
+/** The device's light or dark setting, which picks the theme. */
 export type Brightness = 'light' | 'dark';
 
 function role(color: { getArgb(scheme: DynamicScheme): number }, scheme: DynamicScheme): string {
@@ -38,7 +39,7 @@ function withAlpha(hex: string, alpha: number): string {
 }
 
 /** The theme for one brightness: the tonal-spot scheme Material 3 derives from the seed. */
-export function buildTheme(brightness: Brightness): AppTheme {
+function buildTheme(brightness: Brightness): AppTheme {
   const dark = brightness === 'dark';
   const scheme = new SchemeTonalSpot(Hct.fromInt(seedColor), dark, 0);
   const c = (color: { getArgb(s: DynamicScheme): number }) => role(color, scheme);

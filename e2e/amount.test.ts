@@ -17,7 +17,7 @@ describe('the amount field', () => {
     await app.text('AED 1,234.50').waitFor();
     const shares = ['AED 370.35', 'AED 493.80', 'AED 246.90', 'AED 123.45'];
     for (const [i, share] of shares.entries()) await app.text(share, app.tile(i)).waitFor();
-    expect(JSON.parse((await app.saved()) ?? 'null')).toMatchObject({
+    expect(await app.savedState()).toMatchObject({
       amount: '1234.5',
       currency: 'AED',
     });
@@ -65,7 +65,7 @@ describe('the amount field', () => {
     await app.page.keyboard.press(' ');
     await app.text('INR 5.00').waitFor();
     expect(await checked()).toEqual(['false', 'true']);
-    expect(JSON.parse((await app.saved()) ?? 'null').currency).toBe('INR');
+    expect((await app.savedState())?.currency).toBe('INR');
   });
 
   it.each(['0.00', '.'])('shows no money line for the amount %s', async (amount) => {
@@ -112,7 +112,7 @@ describe('the amount field', () => {
     await expectAmountField(app, '12.3', 1);
     await input.press(key);
     await expectAmountField(app, '12.3', 1);
-    expect(JSON.parse((await app.saved()) ?? 'null').amount).toBe('12.3');
+    expect((await app.savedState())?.amount).toBe('12.3');
   });
 
   it('keeps a selection when the key typed over it is refused', async () => {

@@ -109,6 +109,13 @@ export type FocusInfo = {
   selectionEnd: number | null;
 };
 
+/** The saved state as the app writes it. */
+export type SavedState = {
+  amount: string;
+  currency: string;
+  categories: { id: number; name: string; pct: string }[];
+};
+
 /** Retries an assertion until it holds or the time runs out, then throws its last failure. */
 export async function eventually<T>(
   check: () => Promise<T> | T,
@@ -274,9 +281,40 @@ export class App {
     return names;
   }
 
+  /** Waits until the tiles show exactly these names, in this order. */
+  async expectTileNames(names: string[]): Promise<void> {
+    await eventually(async () => expect(await this.tileNames()).toEqual(names));
+  }
+
+  /** Waits until the list holds this many tiles. */
+  async expectTileCount(count: number): Promise<void> {
+    await eventually(async () => expect(await this.tiles().count()).toBe(count));
+  }
+
+  /** Deletes the tile at a position with its Delete button and waits until it has gone. */
+  async deleteTile(position: number): Promise<void> {
+    const before = await this.tiles().count();
+    await this.button('Delete', this.tile(position)).click();
+    await this.expectTileCount(before - 1);
+  }
+
+  /** Replaces a field's whole text by typing, as a user selects all and types over it. */
+  async retype(field: Locator, text: string): Promise<void> {
+    await field.click();
+    await field.press('ControlOrMeta+a');
+    if (text === '') await field.press('Backspace');
+    else await field.pressSequentially(text);
+  }
+
   /** The saved-state text in localStorage, or null. */
   saved(): Promise<string | null> {
     return this.page.evaluate((key) => window.localStorage.getItem(key), storageKey);
+  }
+
+  /** The saved state, parsed; null while nothing is saved. */
+  async savedState(): Promise<SavedState | null> {
+    const text = await this.saved();
+    return text === null ? null : (JSON.parse(text) as SavedState);
   }
 
   /** The element that has the keyboard focus. */

@@ -7,15 +7,11 @@ function snackbar(app: App) {
   return app.page.getByText(/ deleted$/);
 }
 
-async function expectNames(app: App, names: string[]) {
-  await eventually(async () => expect(await app.tileNames()).toEqual(names));
-}
-
 describe('categories', () => {
   it('adds a tile whose name field has the focus with its whole name selected', async () => {
     const app = await open();
     await app.button('Add category').click();
-    await eventually(async () => expect(await app.tiles().count()).toBe(5));
+    await app.expectTileCount(5);
     const name = app.nameField(app.tile(4));
     expect(await name.inputValue()).toBe('Category 5');
     expect(await app.percentField(app.tile(4)).inputValue()).toBe('');
@@ -32,7 +28,7 @@ describe('categories', () => {
     await app.page.keyboard.type('Rent');
     await eventually(async () => expect(await name.inputValue()).toBe('Rent'));
     await eventually(async () =>
-      expect(JSON.parse((await app.saved()) ?? 'null').categories[4]).toEqual({
+      expect((await app.savedState())?.categories[4]).toEqual({
         id: 5,
         name: 'Rent',
         pct: '',
@@ -65,7 +61,7 @@ describe('categories', () => {
       expect(await app.key('statusMessage').textContent()).toBe('12.5% left to allocate'),
     );
     await app.button('Add category').click();
-    await eventually(async () => expect(await app.tiles().count()).toBe(5));
+    await app.expectTileCount(5);
     expect(await app.percentField(app.tile(4)).inputValue()).toBe('12.5');
   });
 
@@ -73,14 +69,8 @@ describe('categories', () => {
     const app = await open();
     await app.amountInput().pressSequentially('1000');
 
-    const name = app.nameField(app.tile(0));
-    await name.click();
-    await name.press('ControlOrMeta+a');
-    await name.pressSequentially('Rent');
-    const pct = app.percentField(app.tile(0));
-    await pct.click();
-    await pct.press('ControlOrMeta+a');
-    await pct.pressSequentially('50');
+    await app.retype(app.nameField(app.tile(0)), 'Rent');
+    await app.retype(app.percentField(app.tile(0)), '50');
     await eventually(async () =>
       expect(await app.key('statusMessage').textContent()).toBe(
         'Over by 20%. Lower some percentages to reach 100%.',
@@ -91,10 +81,10 @@ describe('categories', () => {
     expect(await app.tileNames()).toEqual(['Rent', ...starterNames.slice(1)]);
 
     await app.button('Delete', app.tile(0)).click();
-    await expectNames(app, starterNames.slice(1));
+    await app.expectTileNames(starterNames.slice(1));
     await app.text('Rent deleted').waitFor();
     await app.button('Undo').click();
-    await expectNames(app, ['Rent', ...starterNames.slice(1)]);
+    await app.expectTileNames(['Rent', ...starterNames.slice(1)]);
     expect(await app.percentField(app.tile(0)).inputValue()).toBe('50');
     await snackbar(app).waitFor({ state: 'hidden' });
     await eventually(async () => expect(await app.key('totalPercent').textContent()).toBe('120%'));
@@ -107,20 +97,17 @@ describe('categories', () => {
     await app.button('Delete', app.tile(2)).click();
     await app.text('Investment deleted').waitFor();
     expect(await app.text('Expenses deleted').count()).toBe(0);
-    await expectNames(app, ['Savings', 'Personal']);
+    await app.expectTileNames(['Savings', 'Personal']);
 
     await app.button('Undo').click();
-    await expectNames(app, ['Savings', 'Personal', 'Investment']);
+    await app.expectTileNames(['Savings', 'Personal', 'Investment']);
     await snackbar(app).waitFor({ state: 'hidden' });
     expect(await app.button('Undo').count()).toBe(0);
   });
 
   it('names a blank category "Category" in its snack bar', async () => {
     const app = await open();
-    const name = app.nameField(app.tile(2));
-    await name.click();
-    await name.press('ControlOrMeta+a');
-    await name.press('Space');
+    await app.retype(app.nameField(app.tile(2)), ' ');
     await app.button('Delete', app.tile(2)).click();
     await app.text('Category deleted').waitFor();
   });

@@ -5,8 +5,7 @@ const open = appOpener();
 /** Types an amount and deletes the first tile, so a reset has something to undo. */
 async function edit(app: App) {
   await app.amountInput().pressSequentially('80');
-  await app.button('Delete', app.tile(0)).click();
-  await eventually(async () => expect(await app.tiles().count()).toBe(3));
+  await app.deleteTile(0);
 }
 
 async function expectEdited(app: App) {
@@ -58,12 +57,12 @@ describe('the reset dialog', () => {
     await app.ready();
     expect(await app.title().textContent()).toBe('Allotrix');
     await expectNamesAndEmptyAmount(app);
-    expect(JSON.parse((await app.saved()) ?? 'null')).toMatchObject({ amount: '' });
+    expect(await app.savedState()).toMatchObject({ amount: '' });
   });
 });
 
 async function expectNamesAndEmptyAmount(app: App) {
-  await eventually(async () => expect(await app.tileNames()).toEqual(starterNames));
+  await app.expectTileNames(starterNames);
   const input = app.amountInput();
   expect(await input.inputValue()).toBe('');
   expect(await input.getAttribute('placeholder')).toBe('0');

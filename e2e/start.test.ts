@@ -59,12 +59,8 @@ describe('saved state', () => {
     const app = await open();
     await app.amountInput().pressSequentially('250.5');
     await app.currency('INR').click();
-    const name = app.nameField(app.tile(1));
-    await name.click();
-    await name.press('ControlOrMeta+a');
-    await name.pressSequentially('Rent');
-    await app.button('Delete', app.tile(3)).click();
-    await eventually(async () => expect(await app.tiles().count()).toBe(3));
+    await app.retype(app.nameField(app.tile(1)), 'Rent');
+    await app.deleteTile(3);
 
     await app.reload();
     expect(await app.amountInput().inputValue()).toBe('250.5');
@@ -89,9 +85,9 @@ describe('saved state', () => {
       await app.amountInput().press('End');
       await app.amountInput().pressSequentially('1');
       await eventually(async () => expect(await app.saved()).not.toBe(saved));
-      const written = JSON.parse((await app.saved()) ?? 'null');
-      expect(written.amount).toBe(`${amount}1`);
-      expect(written.categories.map((c: { name: string }) => c.name)).toEqual(starterNames);
+      const written = await app.savedState();
+      expect(written?.amount).toBe(`${amount}1`);
+      expect(written?.categories.map((c) => c.name)).toEqual(starterNames);
     },
   );
 });

@@ -18,20 +18,10 @@ async function figures(app: App) {
   };
 }
 
-async function setPercent(app: App, position: number, text: string) {
-  const pct = app.percentField(app.tile(position));
-  await pct.click();
-  await pct.press('ControlOrMeta+a');
-  if (text === '') await pct.press('Backspace');
-  else await pct.pressSequentially(text);
-}
-
-async function deleteTiles(app: App, count: number) {
-  const before = await app.tiles().count();
-  for (let i = 0; i < count; i++) {
-    await app.button('Delete', app.tile(before - 1 - i)).click();
-    await eventually(async () => expect(await app.tiles().count()).toBe(before - 1 - i));
-  }
+/** Keeps the first two starter categories, Savings at 30 % and Expenses at 40 %. */
+async function keepFirstTwo(app: App) {
+  await app.deleteTile(3);
+  await app.deleteTile(2);
 }
 
 /** A breakdown row: its label with the percentage and amount that follow it. */
@@ -71,7 +61,7 @@ describe('the summary tab', () => {
   it('shows the unallocated part of a 30/40 split', async () => {
     const app = await open();
     await app.amountInput().pressSequentially('1234.50');
-    await deleteTiles(app, 2);
+    await keepFirstTwo(app);
     await openSummary(app);
     expect(await figures(app)).toEqual({
       allocatedPct: '70%',
@@ -87,9 +77,9 @@ describe('the summary tab', () => {
   it('warns about a 60/50 split', async () => {
     const app = await open();
     await app.amountInput().pressSequentially('1234.50');
-    await deleteTiles(app, 2);
-    await setPercent(app, 0, '60');
-    await setPercent(app, 1, '50');
+    await keepFirstTwo(app);
+    await app.retype(app.percentField(app.tile(0)), '60');
+    await app.retype(app.percentField(app.tile(1)), '50');
     await openSummary(app);
     expect(await figures(app)).toEqual({
       allocatedPct: '110%',
@@ -107,15 +97,9 @@ describe('the summary tab', () => {
 
   it('calls a blank name "Untitled" and cuts a long one on one line', async () => {
     const app = await open();
-    const blank = app.nameField(app.tile(3));
-    await blank.click();
-    await blank.press('ControlOrMeta+a');
-    await blank.press('Backspace');
-    const long = app.nameField(app.tile(0));
-    await long.click();
-    await long.press('ControlOrMeta+a');
-    await long.pressSequentially(longName);
-    await setPercent(app, 2, '');
+    await app.retype(app.nameField(app.tile(3)), '');
+    await app.retype(app.nameField(app.tile(0)), longName);
+    await app.retype(app.percentField(app.tile(2)), '');
     await openSummary(app);
     await expectRow(app, 'Untitled', '10%', 'AED 0.00');
     await expectRow(app, 'Unallocated', '20%', 'AED 0.00');

@@ -24,13 +24,10 @@ async function keepFirstTwo(app: App) {
   await app.deleteTile(2);
 }
 
-/** A breakdown row: its label with the percentage and amount that follow it. */
+/** Waits until a breakdown row's line reads exactly its label, its percentage and its amount. */
 async function expectRow(app: App, label: string, pct: string, amount: string) {
-  const row = app.page
-    .getByText(label, { exact: true })
-    .locator('xpath=ancestor::*[.//*[normalize-space(.)="' + amount + '"]][1]');
-  await row.waitFor();
-  expect(await app.text(pct, row).count()).toBeGreaterThan(0);
+  const line = app.text(label).locator('..');
+  await eventually(async () => expect(await line.textContent()).toBe(label + pct + amount));
 }
 
 async function openSummary(app: App) {

@@ -5,7 +5,7 @@ import http from 'node:http';
 import path from 'node:path';
 
 /** Content types by file extension, for what the web export contains. */
-export const mimeTypes = {
+const mimeTypes = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
@@ -28,7 +28,7 @@ export const mimeTypes = {
 };
 
 /** The only interface the server listens on. */
-export const host = '127.0.0.1';
+const host = '127.0.0.1';
 
 async function fileAt(file) {
   try {
@@ -40,7 +40,7 @@ async function fileAt(file) {
 }
 
 /** Maps a request path to a file under root, or undefined when it would leave root. */
-export function resolveInside(root, urlPath) {
+function resolveInside(root, urlPath) {
   let decoded;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -71,17 +71,20 @@ export async function serve(dir, port = 0) {
       return;
     }
     let info = await fileAt(file);
-    if (!info && !(await fileAt(path.join(file, 'index.html')))) {
-      // A missing asset is a real 404; anything else is a route of the single-page app.
-      if (path.extname(file) !== '') {
+    if (!info) {
+      const folderIndex = path.join(file, 'index.html');
+      info = await fileAt(folderIndex);
+      if (info) {
+        file = folderIndex;
+      } else if (path.extname(file) !== '') {
+        // A missing asset is a real 404; anything else is a route of the single-page app.
         res.writeHead(404, { 'Content-Type': mimeTypes['.txt'] }).end('Not found');
         return;
+      } else {
+        file = index;
+        info = await fileAt(index);
       }
-      file = index;
-    } else if (!info) {
-      file = path.join(file, 'index.html');
     }
-    info = await fileAt(file);
     if (!info) {
       res.writeHead(404).end();
       return;

@@ -1,5 +1,5 @@
 import { createContext, memo, useContext, useMemo, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Card, IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
 
 import type { Category } from '../allotrix';
@@ -90,7 +90,7 @@ function CategoryTileView({
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="decimal-pad"
-          right={<TextInput.Affix text="%" />}
+          right={<TextInput.Affix text="%" textStyle={styles.suffix} />}
           style={[styles.percent, behind]}
         />
         <Tooltip title="Delete">
@@ -166,6 +166,8 @@ const styles = StyleSheet.create({
   dot: { width: dotSize, height: dotSize, borderRadius: dotSize / 2, marginTop: outlineOffset },
   name: { flex: 5 },
   percent: { flex: 3, textAlign: 'right' },
+  // A web input sets its text 2 higher than where Paper centres the suffix: bring them in line.
+  suffix: Platform.OS === 'web' ? { transform: [{ translateY: -2 }] } : {},
   delete: { margin: 0, marginTop: outlineOffset },
   // Set in under the fields, past the dot.
   amountRow: {

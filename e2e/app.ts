@@ -11,13 +11,13 @@ import {
 } from 'playwright-core';
 
 /** The key of the saved state; AsyncStorage on the web keeps it in localStorage under that name. */
-export const storageKey = 'allotrix.v1';
+const storageKey = 'allotrix.v1';
 
 /** A phone-sized window. */
-export const viewport = { width: 412, height: 915 };
+const viewport = { width: 412, height: 915 };
 
 /** How long an action or a wait may take before the test fails; generous for slow machines. */
-export const actionTimeout = 20_000;
+const actionTimeout = 20_000;
 
 /** The starter categories' names, in list order. */
 export const starterNames = ['Savings', 'Expenses', 'Personal', 'Investment'];
@@ -62,7 +62,7 @@ export function baseUrl(): string {
 }
 
 /** Starts headless Chromium with its own background traffic switched off. */
-export function launchBrowser(): Promise<Browser> {
+function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -79,7 +79,7 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /** One browser for the test file: launched before its first test, closed after its last. */
-export function browserPerFile(): () => Browser {
+function browserPerFile(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -250,7 +250,7 @@ export class App {
 
   /** The app bar's reset action. */
   resetAction(): Locator {
-    return this.page.getByRole('button', { name: 'Reset', exact: true }).first();
+    return this.button('Reset').first();
   }
 
   /** The reset dialog, found as assistive technology finds it: by its role and its title. */

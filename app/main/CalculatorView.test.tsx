@@ -164,7 +164,7 @@ describe('CalculatorView', () => {
     ['Rent', 'Rent deleted'],
     [' \u00a0Rent\t\u3000', 'Rent deleted'],
     ['', 'Category deleted'],
-    [' \u2003\n', 'Category deleted'],
+    [' \u2003\n\u0085', 'Category deleted'],
   ])('deleting the category named %j shows "%s"', async (name, message) => {
     const model = await start([
       ['Food', '50'],

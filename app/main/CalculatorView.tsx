@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { Button, Text } from 'react-native-paper';
 
 import type { Allotrix, Category } from '../allotrix';
-import { currencyFor, formatNumber } from '../money';
+import { currencyFor, formatNumber, trimWhiteSpace } from '../money';
 import { AmountCard } from './AmountCard';
 import { CategoryTile, type CategoryTileProps } from './CategoryTile';
 import { paletteColor } from './colors';
@@ -13,12 +13,9 @@ import { useAppTheme } from './theme';
 
 type TileCallbacks = Pick<CategoryTileProps, 'onNameChanged' | 'onPercentChanged' | 'onDelete'>;
 
-// Unicode White_Space and U+FEFF, as the money unit trims typed amounts.
-const outerSpace = /^[\p{White_Space}\uFEFF]+|[\p{White_Space}\uFEFF]+$/gu;
-
 // The name a snack bar gives a deleted category.
 function deletedLabel(name: string): string {
-  return name.replace(outerSpace, '') || 'Category';
+  return trimWhiteSpace(name) || 'Category';
 }
 
 /** Deletes a category through the model and offers to undo it in the page's snack bar. */

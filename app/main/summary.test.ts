@@ -133,8 +133,8 @@ const cases: Case[] = [
   {
     title: 'a blank name',
     entries: [
-      ['  \t ', '100'],
-      ['  Rent  ', ''],
+      ['  \t\u0085 ', '100'],
+      ['\u0085 Rent\u00a0', ''],
     ],
     figures: [
       ['Allocated', '100%', undefined],

@@ -5,6 +5,7 @@ import {
   formatNumber,
   formatPercent,
   roundedShare,
+  trimWhiteSpace,
   type BasisPoints,
 } from '../money';
 import { paletteColor } from './colors';
@@ -69,7 +70,7 @@ function remainingColor(status: SummarySource['status']): ColorRole {
 
 /** The name a row shows: trimmed, or "Untitled" when nothing is left. */
 function rowLabel(name: string): string {
-  return name.trim() || 'Untitled';
+  return trimWhiteSpace(name) || 'Untitled';
 }
 
 /** The figures, ring slices and breakdown rows of the summary tab, read from the model once. */

@@ -2,6 +2,6 @@ export { allocate, roundedShare } from './allocate';
 export { CurrencyTable, currencyFor } from './currency';
 export type { Currency } from './currency';
 export { formatMoney, formatNumber } from './format';
-export { parseBasis, parseMinor } from './parse';
+export { parseBasis, parseMinor, trimWhiteSpace } from './parse';
 export { formatPercent } from './percent';
 export type { BasisPoints, MinorUnits } from './units';

@@ -8,9 +8,10 @@ const decimal = /^([0-9]*)(?:\.([0-9]*))?$/;
 const maxIntegerDigits = 12;
 const maxBasis: BasisPoints = 100000n;
 
+/** The text without Unicode white space (and U+FEFF) at either end. */
 // A loop rather than /[…]+$/, which retries at every position and so takes quadratic
 // time on a long run of white space inside a saved text.
-function trimSpace(text: string): string {
+export function trimWhiteSpace(text: string): string {
   let start = 0;
   let end = text.length;
   while (start < end && space.test(text.charAt(start))) start += 1;
@@ -20,7 +21,7 @@ function trimSpace(text: string): string {
 
 /** Hundredths spelled by a typed decimal text (commas ignored), or undefined when it is not one. */
 export function parseMinor(text: string): MinorUnits | undefined {
-  const trimmed = trimSpace(text.replaceAll(',', ''));
+  const trimmed = trimWhiteSpace(text.replaceAll(',', ''));
   if (trimmed === '' || trimmed === '.') return undefined;
   const match = decimal.exec(trimmed);
   if (match === null) return undefined;

@@ -333,6 +333,15 @@ export class App {
     });
   }
 
+  /** Whether the element has the keyboard focus, or (with `within`) holds the element that has it. */
+  hasFocus(locator: Locator, within = false): Promise<boolean> {
+    return locator.evaluate(
+      (el, inside) =>
+        inside ? el.contains(document.activeElement) : el === document.activeElement,
+      within,
+    );
+  }
+
   /** A field's text and selection. */
   field(locator: Locator): Promise<{ value: string; start: number | null; end: number | null }> {
     return locator.evaluate((el) => {

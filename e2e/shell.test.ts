@@ -1,3 +1,5 @@
+import type { Locator } from 'playwright-core';
+
 import { appOpener, eventually, starterNames, type App } from './app';
 
 const open = appOpener();
@@ -6,6 +8,11 @@ const open = appOpener();
 async function edit(app: App) {
   await app.amountInput().pressSequentially('80');
   await app.deleteTile(0);
+}
+
+/** Waits until the focus is on the element. */
+async function expectFocus(app: App, locator: Locator) {
+  await eventually(async () => expect(await app.hasFocus(locator)).toBe(true));
 }
 
 async function expectEdited(app: App) {
@@ -26,8 +33,11 @@ describe('the reset dialog', () => {
     await app
       .text('This clears the amount and puts back the four starter categories.', dialog)
       .waitFor();
-    await app.button('Cancel', dialog).click();
+    const cancel = app.button('Cancel', dialog);
+    await expectFocus(app, cancel);
+    await cancel.click();
     await dialog.waitFor({ state: 'hidden' });
+    await expectFocus(app, app.resetAction());
     await expectEdited(app);
 
     await app.resetAction().click();
@@ -35,13 +45,22 @@ describe('the reset dialog', () => {
     // A tap on the dimmed page around the dialog dismisses it.
     await app.page.mouse.click(8, 8);
     await dialog.waitFor({ state: 'hidden' });
+    await expectFocus(app, app.resetAction());
     await expectEdited(app);
 
-    // Escape is the web's back action.
+    // The keyboard stays in the dialog, and Escape is the web's back action.
     await app.resetAction().click();
     await dialog.waitFor();
+    await expectFocus(app, cancel);
+    await app.page.keyboard.press('Tab');
+    await expectFocus(app, app.button('Reset', dialog));
+    await app.page.keyboard.press('Tab');
+    await expectFocus(app, cancel);
+    await app.page.keyboard.press('Shift+Tab');
+    expect(await app.hasFocus(dialog, true)).toBe(true);
     await app.page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'hidden' });
+    await expectFocus(app, app.resetAction());
     await expectEdited(app);
     expect(await app.saved()).toBe(saved);
   });
@@ -54,6 +73,7 @@ describe('the reset dialog', () => {
     await app.resetAction().click();
     await app.button('Reset', app.dialog()).click();
     await app.dialog().waitFor({ state: 'hidden' });
+    await expectFocus(app, app.resetAction());
     await app.ready();
     expect(await app.title().textContent()).toBe('Allotrix');
     await expectNamesAndEmptyAmount(app);

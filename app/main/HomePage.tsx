@@ -39,6 +39,9 @@ const destinations: Destination[] = [
 
 // Names the reset dialog for assistive technology; the page shows only one.
 const resetTitleId = 'reset-dialog-title';
+// On the web the focus moves into the dialog and back to the action that opened it.
+const resetDialogId = 'reset-dialog';
+const resetActionId = 'reset-action';
 
 // Each notification bumps a counter, so that the snapshot changes once per change of the model.
 function countNotifications(model: Allotrix) {
@@ -51,6 +54,13 @@ function countNotifications(model: Allotrix) {
       }),
     snapshot: () => count,
   };
+}
+
+// What Tab can reach inside an element, in document order.
+function focusables(root: HTMLElement): HTMLElement[] {
+  return Array.from(
+    root.querySelectorAll<HTMLElement>('[tabindex]:not([tabindex="-1"]), button, input, a[href]'),
+  );
 }
 
 // Ends editing wherever it happens, and closes the on-screen keyboard.
@@ -169,14 +179,36 @@ export function HomePage({ model }: { model: Allotrix }) {
   };
 
   const cancelReset = useCallback(() => setConfirming(false), []);
-  // The web has no back action: Escape dismisses the dialog instead.
+  // The web has no modal focus of its own: the focus starts on Cancel (the safe choice), Tab
+  // cycles inside the dialog, Escape stands in for the back action, and closing returns the focus.
   useEffect(() => {
     if (!confirming || Platform.OS !== 'web') return;
+    const dialog = () => document.getElementById(resetDialogId);
+    // Paper mounts the dialog's content a few frames after it is asked to show.
+    // Cancel leads the dialog's actions.
+    let frame = requestAnimationFrame(function focusCancel() {
+      const box = dialog();
+      const cancel = box ? focusables(box)[0] : undefined;
+      if (cancel) cancel.focus();
+      else frame = requestAnimationFrame(focusCancel);
+    });
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') cancelReset();
+      if (event.key !== 'Tab') return;
+      const box = dialog();
+      const targets = box ? focusables(box) : [];
+      if (targets.length === 0) return;
+      event.preventDefault();
+      const at = targets.findIndex((target) => target === document.activeElement);
+      const next = event.shiftKey ? (at <= 0 ? targets.length : at) - 1 : (at + 1) % targets.length;
+      targets[next]?.focus();
     };
     document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('keydown', onKey);
+      document.getElementById(resetActionId)?.focus();
+    };
   }, [confirming, cancelReset]);
   const confirmReset = () => {
     // The buttons stay while the dialog fades out: a second press must not reset again.
@@ -196,6 +228,7 @@ export function HomePage({ model }: { model: Allotrix }) {
             <Appbar.Action
               icon="restart"
               accessibilityLabel="Reset"
+              nativeID={resetActionId}
               onPress={() => setConfirming(true)}
             />
           </Tooltip>
@@ -225,7 +258,7 @@ export function HomePage({ model }: { model: Allotrix }) {
         <Dialog visible={confirming} onDismiss={cancelReset}>
           {/* Paper's dialog has no role of its own; as its first child this box also takes the
               top margin that Paper gives the title. */}
-          <View role="dialog" aria-modal aria-labelledby={resetTitleId}>
+          <View nativeID={resetDialogId} role="dialog" aria-modal aria-labelledby={resetTitleId}>
             <Dialog.Title nativeID={resetTitleId} style={styles.dialogTitle}>
               Reset calculator?
             </Dialog.Title>

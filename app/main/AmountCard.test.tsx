@@ -1,9 +1,9 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { Allotrix } from '../allotrix';
 import { MemoryPrefs } from '../allotrix/test-utils';
 import { HomePage } from './HomePage';
-import { renderWithProviders } from './test-utils';
+import { renderWithProviders, setupUser } from './test-utils';
 
 /** The page over a model loaded with this amount and no categories, so that only the card shows money. */
 function start(amount = '') {
@@ -19,9 +19,13 @@ const amountField = () => screen.getByLabelText('Total amount');
 const segment = (code: string) => screen.getByRole('radio', { name: code });
 
 describe('AmountCard', () => {
+  // Under fake timers the list's batching timers fire only when a step lets time pass, inside act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('passes only accepted texts to the model and echoes the amount as money', async () => {
     const { model, setAmount } = start();
-    const user = userEvent.setup();
+    const user = setupUser();
     expect(screen.queryByText(/^AED /)).toBeNull();
     await user.type(amountField(), '1-2,3x45');
     expect(amountField()).toHaveDisplayValue('12.34');
@@ -37,7 +41,7 @@ describe('AmountCard', () => {
     ['999999999999.99', 'AED 999,999,999,999.99'],
   ])('typing %s shows %s', async (typed, shown) => {
     start();
-    await userEvent.setup().type(amountField(), typed);
+    await setupUser().type(amountField(), typed);
     expect(amountField()).toHaveDisplayValue(typed);
     if (shown === 'no line') expect(screen.queryByText(/^AED /)).toBeNull();
     else expect(screen.getByText(shown)).toBeOnTheScreen();
@@ -45,7 +49,7 @@ describe('AmountCard', () => {
 
   it('refuses a pasted text that is not a plain number, and takes one that is', async () => {
     const { setAmount } = start('50');
-    const user = userEvent.setup();
+    const user = setupUser();
     await user.paste(amountField(), '1,234.50');
     expect(amountField()).toHaveDisplayValue('50');
     expect(setAmount).not.toHaveBeenCalled();
@@ -57,7 +61,7 @@ describe('AmountCard', () => {
   it('removes the money line when the field is cleared', async () => {
     const { setAmount } = start('75');
     expect(screen.getByText('AED 75.00')).toBeOnTheScreen();
-    await userEvent.setup().clear(amountField());
+    await setupUser().clear(amountField());
     expect(setAmount).toHaveBeenLastCalledWith('');
     expect(screen.queryByText(/^AED /)).toBeNull();
     expect(screen.getByPlaceholderText('0')).toHaveDisplayValue('');
@@ -66,7 +70,7 @@ describe('AmountCard', () => {
   it('switches the currency once and keeps the field', async () => {
     const { model } = start('1234567.8');
     const setCurrency = jest.spyOn(model, 'setCurrency');
-    const user = userEvent.setup();
+    const user = setupUser();
     expect(segment('AED')).toBeChecked();
     expect(segment('INR')).not.toBeChecked();
     await user.press(segment('AED'));
@@ -82,7 +86,7 @@ describe('AmountCard', () => {
   it('creates the field anew when the currency cuts the amount', async () => {
     start('99.999');
     expect(screen.getByTestId('amount-0')).toHaveDisplayValue('99.999');
-    await userEvent.setup().press(segment('INR'));
+    await setupUser().press(segment('INR'));
     expect(screen.queryByTestId('amount-0')).toBeNull();
     expect(screen.getByTestId('amount-1')).toHaveDisplayValue('99.99');
     expect(screen.getByText('INR 99.99')).toBeOnTheScreen();

@@ -1,15 +1,15 @@
-import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Allotrix } from '../allotrix';
 import { MemoryPrefs } from '../allotrix/test-utils';
 import { categoryPalette } from './colors';
 import { HomePage } from './HomePage';
-import { renderWithProviders } from './test-utils';
+import { renderWithProviders, setupUser } from './test-utils';
 
 type Entry = [name: string, pct: string];
 
 /** Lets the page's timers run: the list lays out cells in batches, a field shows its hint late. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+const settle = () => act(() => jest.advanceTimersByTime(100));
 
 /** The page over a model loaded with these categories (ids from 1), or the starter ones. */
 async function start(entries?: readonly Entry[], amount = '') {
@@ -43,11 +43,15 @@ function typeOverSelection(input: ReturnType<typeof nameOf>, key: string) {
 }
 
 async function deleteTile(key: string) {
-  await userEvent.setup().press(tile(key).getByRole('button', { name: 'Delete' }));
+  await setupUser().press(tile(key).getByRole('button', { name: 'Delete' }));
   await settle();
 }
 
 describe('CalculatorView', () => {
+  // Under fake timers the list's batching timers fire only when a step lets time pass, inside act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows the cards, the header with the count, one tile per category and the add button', async () => {
     await start();
     expect(screen.getByText('Total amount')).toBeOnTheScreen();
@@ -82,7 +86,7 @@ describe('CalculatorView', () => {
   });
 
   it('shows each share of a typed amount', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     await start([
       ['Rent', '50'],
       ['Food', '25'],
@@ -93,7 +97,7 @@ describe('CalculatorView', () => {
   });
 
   it('adds a tile at the end whose name is focused and selected, so a letter replaces it', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     const model = await start();
     await user.press(screen.getByRole('button', { name: 'Add category' }));
     await settle();
@@ -110,7 +114,7 @@ describe('CalculatorView', () => {
   });
 
   it('focuses the added tile again whenever it is created afresh', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     const model = await start();
     await user.press(screen.getByRole('button', { name: 'Add category' }));
     // A name set behind the field's back shows only in a tile created afresh.
@@ -136,7 +140,7 @@ describe('CalculatorView', () => {
   });
 
   it('renames and changes a percent through the fields, keeping what the field shows', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     const model = await start();
     await user.clear(nameOf('cat-1-0'));
     await user.type(nameOf('cat-1-0'), 'Rent');
@@ -198,7 +202,7 @@ describe('CalculatorView', () => {
   });
 
   it('undo puts the category back at its place with its id, name and percent', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     const model = await start();
     await deleteTile('cat-2-0');
     await user.press(screen.getByText('Undo'));
@@ -210,7 +214,7 @@ describe('CalculatorView', () => {
   });
 
   it('after two deletions offers to undo only the second', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     const model = await start();
     await deleteTile('cat-1-0');
     await deleteTile('cat-3-0');
@@ -222,7 +226,7 @@ describe('CalculatorView', () => {
   });
 
   it('lays out 500 categories few at a time, and reaches the end to add the 501st', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     await start(Array.from({ length: 500 }, (_, i): Entry => [`C${i + 1}`, '0.2']));
     expect(screen.getByText('500')).toBeOnTheScreen();
     // Only the tiles near the view are built.

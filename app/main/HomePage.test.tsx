@@ -1,15 +1,17 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, TextInput, type HostInstance } from 'react-native';
 
 import { Allotrix } from '../allotrix';
 import { MemoryPrefs, snapshot } from '../allotrix/test-utils';
 import { HomePage } from './HomePage';
-import { renderWithProviders } from './test-utils';
+import { renderWithProviders, setupUser } from './test-utils';
+
+type User = ReturnType<typeof setupUser>;
 
 function start() {
   const model = new Allotrix(new MemoryPrefs());
   renderWithProviders(<HomePage model={model} />);
-  return { model, user: userEvent.setup({ advanceTimers: jest.advanceTimersByTime }) };
+  return { model, user: setupUser() };
 }
 
 // The app bar's title is the page's heading; the summary has headings of its own.
@@ -21,7 +23,7 @@ function expectTitle(text: 'Allotrix' | 'Summary') {
 const destination = (name: string) => screen.getByRole('tab', { name });
 const summaryTab = () => destination('Summary');
 
-async function openResetDialog(user: ReturnType<typeof userEvent.setup>) {
+async function openResetDialog(user: User) {
   await user.press(screen.getByRole('button', { name: 'Reset' }));
   expect(await screen.findByText('Reset calculator?')).toBeOnTheScreen();
   expect(
@@ -109,9 +111,9 @@ describe('HomePage', () => {
     expect(field).toHaveAccessibleName('Total amount');
   });
 
-  it.each<[way: string, close: () => Promise<void>]>([
-    ['Cancel', () => userEvent.press(screen.getByText('Cancel'))],
-    ['a tap outside', () => userEvent.press(screen.getByLabelText('Close modal'))],
+  it.each<[way: string, close: (user: User) => Promise<void>]>([
+    ['Cancel', (user) => user.press(screen.getByText('Cancel'))],
+    ['a tap outside', (user) => user.press(screen.getByLabelText('Close modal'))],
   ])('changes nothing when the dialog is closed by %s', async (_way, close) => {
     const { model, user } = start();
     act(() => model.setAmount('42'));
@@ -120,7 +122,7 @@ describe('HomePage', () => {
     const writes = (model.prefs as MemoryPrefs).writes.length;
     await openResetDialog(user);
 
-    await close();
+    await close(user);
     await dialogClosed();
     expect(snapshot(model)).toEqual(before);
     expect((model.prefs as MemoryPrefs).writes).toHaveLength(writes);

@@ -1,4 +1,4 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, userEvent, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -34,5 +34,18 @@ export function renderWithProviders(
   return render(ui, {
     ...rest,
     wrapper: ({ children }) => <Providers brightness={brightness}>{children}</Providers>,
+  });
+}
+
+/**
+ * A userEvent for tests under fake timers whose pauses between events advance the clock inside
+ * act, so that timers due in them (the list lays out its cells in batches) update the page there.
+ */
+export function setupUser() {
+  return userEvent.setup({
+    advanceTimers: (ms) =>
+      act(async () => {
+        jest.advanceTimersByTime(ms);
+      }),
   });
 }

@@ -6,8 +6,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { Allotrix } from '../allotrix';
-import { HomePage } from './HomePage';
-import { themes } from './theme';
+import { HomePage } from './shell/HomePage';
+import { themes } from './theme/theme';
 
 const title = 'Allotrix';
 

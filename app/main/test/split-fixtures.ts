@@ -1,5 +1,5 @@
-import { Allotrix } from '../allotrix';
-import { MemoryPrefs } from '../allotrix/test-utils';
+import { Allotrix } from '../../allotrix';
+import { MemoryPrefs } from '../../allotrix/test-utils';
 
 /** A category as [name, percent text]. */
 export type Entry = readonly [name: string, pct: string];

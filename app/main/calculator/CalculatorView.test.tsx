@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Allotrix } from '../allotrix';
-import { MemoryPrefs } from '../allotrix/test-utils';
-import { categoryPalette } from './colors';
-import { HomePage } from './HomePage';
-import { renderWithProviders, setupUser } from './test-utils';
+import { Allotrix } from '../../allotrix';
+import { MemoryPrefs } from '../../allotrix/test-utils';
+import { categoryPalette } from '../theme/colors';
+import { HomePage } from '../shell/HomePage';
+import { renderWithProviders, setupUser } from '../test/render';
 
 type Entry = [name: string, pct: string];
 

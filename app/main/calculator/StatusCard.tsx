@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Icon, ProgressBar, Text } from 'react-native-paper';
 
-import type { Allotrix } from '../allotrix';
-import { formatPercent } from '../money';
+import type { Allotrix } from '../../allotrix';
+import { formatPercent } from '../../money';
 import { statusLook, statusProgress } from './status';
-import { useAppTheme } from './theme';
+import { useAppTheme } from '../theme/theme';
 
 /** The second card: the total percentage, a bar up to 100 % and the verdict in words. */
 export function StatusCard({ model }: { model: Allotrix }) {

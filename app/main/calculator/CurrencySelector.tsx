@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { CurrencyTable } from '../money';
-import { useAppTheme } from './theme';
+import { CurrencyTable } from '../../money';
+import { useAppTheme } from '../theme/theme';
 
 // The web's radio-group keys; a native screen reader moves between the segments by itself.
 const steps: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };

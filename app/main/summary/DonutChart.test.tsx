@@ -2,7 +2,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { screen } from '@testing-library/react-native';
 
 import { DonutChart, arcPath } from './DonutChart';
-import { renderWithProviders } from './test-utils';
+import { renderWithProviders } from '../test/render';
 
 const top = -Math.PI / 2;
 const turn = Math.PI * 2;

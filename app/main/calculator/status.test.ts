@@ -1,4 +1,4 @@
-import { exactGreen, underAmber } from './colors';
+import { exactGreen, underAmber } from '../theme/colors';
 import { statusLook, statusProgress, type StatusFigures, type StatusLook } from './status';
 
 const colors = { outline: '#outline', error: '#error' };

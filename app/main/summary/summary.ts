@@ -1,4 +1,4 @@
-import type { Allotrix } from '../allotrix';
+import type { Allotrix } from '../../allotrix';
 import {
   currencyFor,
   formatMoney,
@@ -7,8 +7,8 @@ import {
   roundedShare,
   trimWhiteSpace,
   type BasisPoints,
-} from '../money';
-import { paletteColor } from './colors';
+} from '../../money';
+import { paletteColor } from '../theme/colors';
 import type { DonutSlice } from './DonutPainter';
 
 const whole: BasisPoints = 10000n;

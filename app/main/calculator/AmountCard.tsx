@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, TextInput } from 'react-native-paper';
 
-import type { Allotrix } from '../allotrix';
-import { currencyFor, formatMoney } from '../money';
+import type { Allotrix } from '../../allotrix';
+import { currencyFor, formatMoney } from '../../money';
 import { CurrencySelector } from './CurrencySelector';
-import { DecimalInput } from './DecimalInput';
-import { useEditableText } from './editing';
-import { useAppTheme } from './theme';
+import { DecimalInput } from '../fields/DecimalInput';
+import { useEditableText } from '../fields/editing';
+import { useAppTheme } from '../theme/theme';
 
 const amountFilters = [new DecimalInput(2, 12).formatEditUpdate];
 

@@ -1,15 +1,15 @@
 import type { ComponentProps } from 'react';
 import type { MaterialCommunityIcons } from '@expo/vector-icons';
 
-import type { SplitStatus } from '../allotrix';
+import type { SplitStatus } from '../../allotrix';
 import {
   currencyFor,
   formatMoney,
   formatPercent,
   type BasisPoints,
   type MinorUnits,
-} from '../money';
-import { exactGreen, underAmber } from './colors';
+} from '../../money';
+import { exactGreen, underAmber } from '../theme/colors';
 
 /** The name of an icon of the app's icon set. */
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

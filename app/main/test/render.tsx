@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { themes, type Brightness } from './theme';
+import { themes, type Brightness } from '../theme/theme';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },

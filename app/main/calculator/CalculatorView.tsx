@@ -2,14 +2,14 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import type { Allotrix, Category } from '../allotrix';
-import { currencyFor, formatNumber, trimWhiteSpace } from '../money';
+import type { Allotrix, Category } from '../../allotrix';
+import { currencyFor, formatNumber, trimWhiteSpace } from '../../money';
 import { AmountCard } from './AmountCard';
 import { CategoryTile, type CategoryTileProps } from './CategoryTile';
-import { paletteColor } from './colors';
-import { useSnackbar, type SnackbarApi } from './snackbar';
+import { paletteColor } from '../theme/colors';
+import { useSnackbar, type SnackbarApi } from '../shell/snackbar';
 import { StatusCard } from './StatusCard';
-import { useAppTheme } from './theme';
+import { useAppTheme } from '../theme/theme';
 
 type TileCallbacks = Pick<CategoryTileProps, 'onNameChanged' | 'onPercentChanged' | 'onDelete'>;
 

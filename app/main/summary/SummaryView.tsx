@@ -2,11 +2,11 @@ import { memo, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import type { Allotrix } from '../allotrix';
-import { formatPercent, type BasisPoints } from '../money';
-import { exactGreen } from './colors';
+import type { Allotrix } from '../../allotrix';
+import { formatPercent, type BasisPoints } from '../../money';
+import { exactGreen } from '../theme/colors';
 import { DonutChart } from './DonutChart';
-import { statusProgress } from './status';
+import { statusProgress } from '../calculator/status';
 import {
   fitFontSize,
   summarize,
@@ -14,7 +14,7 @@ import {
   type ColorRole,
   type Figure,
 } from './summary';
-import { useAppTheme, type AppTheme } from './theme';
+import { useAppTheme, type AppTheme } from '../theme/theme';
 
 type Variant = 'labelMedium' | 'titleMedium';
 

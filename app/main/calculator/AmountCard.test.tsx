@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { Allotrix } from '../allotrix';
-import { MemoryPrefs } from '../allotrix/test-utils';
-import { HomePage } from './HomePage';
-import { renderWithProviders, setupUser } from './test-utils';
+import { Allotrix } from '../../allotrix';
+import { MemoryPrefs } from '../../allotrix/test-utils';
+import { HomePage } from '../shell/HomePage';
+import { renderWithProviders, setupUser } from '../test/render';
 
 /** The page over a model loaded with this amount and no categories, so that only the card shows money. */
 function start(amount = '') {

@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, TextInput, type HostInstance } from 'react-native';
 
-import { Allotrix } from '../allotrix';
-import { MemoryPrefs, snapshot } from '../allotrix/test-utils';
+import { Allotrix } from '../../allotrix';
+import { MemoryPrefs, snapshot } from '../../allotrix/test-utils';
 import { HomePage } from './HomePage';
-import { renderWithProviders, setupUser } from './test-utils';
+import { renderWithProviders, setupUser } from '../test/render';
 
 type User = ReturnType<typeof setupUser>;
 

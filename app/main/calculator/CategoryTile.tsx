@@ -2,11 +2,11 @@ import { createContext, memo, useContext, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Card, IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
 
-import type { Category } from '../allotrix';
-import { DecimalInput, type TextFilter } from './DecimalInput';
-import { useEditableText } from './editing';
-import { lengthLimit } from './graphemes';
-import { useAppTheme } from './theme';
+import type { Category } from '../../allotrix';
+import { DecimalInput, type TextFilter } from '../fields/DecimalInput';
+import { useEditableText } from '../fields/editing';
+import { lengthLimit } from '../fields/graphemes';
+import { useAppTheme } from '../theme/theme';
 
 const nameFilters: readonly TextFilter[] = [lengthLimit(40)];
 const percentFilters: readonly TextFilter[] = [new DecimalInput(2, 4).formatEditUpdate];

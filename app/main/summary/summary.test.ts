@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 
-import { categoryPalette } from './colors';
-import { splitOf, type Entry } from './split-fixtures';
+import { categoryPalette } from '../theme/colors';
+import { splitOf, type Entry } from '../test/split-fixtures';
 import { fitFontSize, summarize, type ColorRole } from './summary';
-import { themes } from './theme';
+import { themes } from '../theme/theme';
 
 const colors = themes.light.colors;
 const [blue, teal, amber, coral] = categoryPalette;

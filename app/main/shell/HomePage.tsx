@@ -13,12 +13,12 @@ import {
 } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Allotrix } from '../allotrix';
-import { CalculatorView } from './CalculatorView';
+import type { Allotrix } from '../../allotrix';
+import { CalculatorView } from '../calculator/CalculatorView';
 import { SnackbarContext, type SnackbarApi, type SnackbarRequest } from './snackbar';
-import { SummaryView } from './SummaryView';
-import type { IconName } from './status';
-import { useAppTheme } from './theme';
+import { SummaryView } from '../summary/SummaryView';
+import type { IconName } from '../calculator/status';
+import { useAppTheme } from '../theme/theme';
 
 type Destination = { key: string; title: string; icon: IconName; selectedIcon: IconName };
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { Category } from '../allotrix';
+import { Category } from '../../allotrix';
 import { CategoryTile, type CategoryTileProps } from './CategoryTile';
-import { renderWithProviders } from './test-utils';
+import { renderWithProviders } from '../test/render';
 
 function tile(overrides: Partial<CategoryTileProps> = {}): CategoryTileProps {
   return {

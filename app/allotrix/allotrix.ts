@@ -2,6 +2,7 @@ import {
   allocate,
   currencyFor,
   formatPercent,
+  hundredPercent,
   parseMinor,
   roundedShare,
   type BasisPoints,
@@ -10,8 +11,8 @@ import {
 import { Category, type RemovedCategory, type SplitStatus } from './category';
 import type { Prefs } from './prefs';
 import { encodeState, readCategories, readSavedObject, readText, stateKey } from './savedState';
+import { splitsSurrogatePair } from './surrogates';
 
-const whole: BasisPoints = 10000n;
 // Every currency of the table has two minor digits.
 const minorDigits = 2;
 
@@ -19,14 +20,6 @@ const minorDigits = 2;
 // largest wraps to the smallest rather than leaving the range.
 function following(id: bigint): bigint {
   return BigInt.asIntN(64, id + 1n);
-}
-
-function isHighSurrogate(unit: number): boolean {
-  return unit >= 0xd800 && unit <= 0xdbff;
-}
-
-function isLowSurrogate(unit: number): boolean {
-  return unit >= 0xdc00 && unit <= 0xdfff;
 }
 
 /** The split model: amount text, currency and categories; notifies, then saves, after every edit. */
@@ -65,7 +58,7 @@ export class Allotrix {
 
   /** The basis points left to 100 %; negative when over. */
   get remainingBasis(): BasisPoints {
-    return whole - this.totalBasis;
+    return hundredPercent - this.totalBasis;
   }
 
   /** Each category's exact share of the total, in list order. */
@@ -91,8 +84,8 @@ export class Allotrix {
   get status(): SplitStatus {
     const basis = this.totalBasis;
     if (basis === 0n) return 'empty';
-    if (basis < whole) return 'under';
-    if (basis === whole) return 'exact';
+    if (basis < hundredPercent) return 'under';
+    if (basis === hundredPercent) return 'exact';
     return 'over';
   }
 
@@ -166,12 +159,7 @@ export class Allotrix {
     if (dot >= 0 && this.amount.length - dot - 1 > minorDigits) {
       let end = dot + 1 + minorDigits;
       // Never split a surrogate pair: keep the whole symbol.
-      if (
-        isHighSurrogate(this.amount.charCodeAt(end - 1)) &&
-        isLowSurrogate(this.amount.charCodeAt(end))
-      ) {
-        end += 1;
-      }
+      if (splitsSurrogatePair(this.amount, end)) end += 1;
       if (end < this.amount.length) {
         this.amount = this.amount.slice(0, end);
         this.focusId = undefined;

@@ -1,5 +1,7 @@
 import { isLosslessNumber, parse, parseLosslessNumber } from 'lossless-json';
 
+import { int64Max, int64Min } from '../money';
+
 import { Category, type CategoryJson } from './category';
 
 /** The store key that holds the saved state. */
@@ -15,8 +17,6 @@ export interface SavedState {
 /** A parsed JSON object; its members are read only through `member`. */
 export type JsonObject = { readonly [key: string]: unknown };
 
-const int64Min = -(1n << 63n);
-const int64Max = (1n << 63n) - 1n;
 const integerText = /^-?(0|[1-9][0-9]*)$/;
 // "-9223372036854775808" is the longest text in range; longer ones need no BigInt to reject.
 const maxIntegerLength = 20;

@@ -1,8 +1,4 @@
-import type { BasisPoints, MinorUnits } from './units';
-
-const int64Max = (1n << 63n) - 1n;
-const int64Min = -(1n << 63n);
-const whole = 10000n;
+import { hundredPercent, int64Max, int64Min, type BasisPoints, type MinorUnits } from './units';
 
 function saturate(value: bigint): bigint {
   if (value > int64Max) return int64Max;
@@ -12,18 +8,18 @@ function saturate(value: bigint): bigint {
 
 /** The basis's share of the total, rounded half up to a whole minor unit. */
 export function roundedShare(total: MinorUnits, basis: BasisPoints): MinorUnits {
-  return saturate((total * basis + whole / 2n) / whole);
+  return saturate((total * basis + hundredPercent / 2n) / hundredPercent);
 }
 
 /** Splits the total by the bases (largest remainder) so the shares sum to the rounded share of all. */
 export function allocate(total: MinorUnits, bases: readonly BasisPoints[]): MinorUnits[] {
   const parts = bases.map((basis, index) => {
     const product = total * basis;
-    const remainder = product % whole;
+    const remainder = product % hundredPercent;
     return {
       index,
-      floor: saturate(product / whole),
-      remainder: remainder < 0n ? remainder + whole : remainder,
+      floor: saturate(product / hundredPercent),
+      remainder: remainder < 0n ? remainder + hundredPercent : remainder,
     };
   });
   const sum = bases.reduce((acc, basis) => acc + basis, 0n);

@@ -1,4 +1,5 @@
-import { DecimalInput, type EditingValue } from './DecimalInput';
+import { DecimalInput } from './DecimalInput';
+import type { EditingValue } from './editingValue';
 
 const amount = new DecimalInput(2, 12);
 const percent = new DecimalInput(2, 4);

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import type { EditingValue } from './DecimalInput';
+import type { EditingValue } from './editingValue';
 import { fallbackGraphemes, graphemeLength, graphemes, lengthLimit } from './graphemes';
 
 const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}';

@@ -1,4 +1,5 @@
-import type { EditingValue, TextFilter } from './DecimalInput';
+import { isHighSurrogate, isLowSurrogate } from '../../allotrix';
+import type { EditingValue, TextFilter } from './editingValue';
 
 type Segment = { segment: string };
 type SegmenterLike = { segment(text: string): Iterable<Segment> };
@@ -63,12 +64,6 @@ export function graphemeLength(text: string): number {
   return graphemes(text).length;
 }
 
-/** Whether a UTF-16 code unit is the first half of a surrogate pair. */
-export const isHigh = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
-
-/** Whether a UTF-16 code unit is the second half of a surrogate pair. */
-export const isLow = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
-
 function commonPrefix(a: string, b: string): number {
   let i = 0;
   while (i < a.length && i < b.length && a[i] === b[i]) i++;
@@ -105,11 +100,11 @@ export function lengthLimit(max: number): TextFilter {
     let start = commonPrefix(oldText, newText);
     if (caretEndsInsertion) start = Math.min(start, caret, oldText.length - after.length);
     // Never split a surrogate pair where a match ends inside one.
-    if (start > 0 && isHigh(newText.charCodeAt(start - 1))) start--;
+    if (start > 0 && isHighSurrogate(newText.charCodeAt(start - 1))) start--;
     let tail = caretEndsInsertion
       ? after.length
       : commonSuffix(oldText, newText, Math.min(oldText.length, newText.length) - start);
-    if (tail > 0 && isLow(newText.charCodeAt(newText.length - tail))) tail--;
+    if (tail > 0 && isLowSurrogate(newText.charCodeAt(newText.length - tail))) tail--;
     const head = newText.slice(0, start);
     const rest = newText.slice(newText.length - tail);
     const inserted = newText.slice(start, newText.length - tail);

@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { TextInputSelectionChangeEvent } from 'react-native';
 
-import { DecimalInput, type TextRange } from './DecimalInput';
-import { caretAfterEdit, useEditableText } from './editing';
+import { DecimalInput } from './DecimalInput';
+import type { TextRange } from './editingValue';
+import { caretAfterEdit, useEditableText } from './useEditableText';
 
 const amount = new DecimalInput(2, 12);
 

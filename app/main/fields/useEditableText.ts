@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, type TextInputSelectionChangeEvent } from 'react-native';
 
-import type { EditingValue, TextFilter, TextRange } from './DecimalInput';
-import { isHigh, isLow } from './graphemes';
+import { splitsSurrogatePair } from '../../allotrix';
+import type { EditingValue, TextFilter, TextRange } from './editingValue';
 
 /** What a field that owns its text needs to know. */
 export type EditableTextOptions = {
@@ -48,15 +48,12 @@ function caretFrom(oldText: string, newText: string, from: TextRange): number | 
   return undefined;
 }
 
-const splitsPair = (text: string, at: number) =>
-  isHigh(text.charCodeAt(at - 1)) && isLow(text.charCodeAt(at));
-
 /** The end of the part of `newText` that differs from `oldText`, never inside a surrogate pair. */
 function endOfChange(oldText: string, newText: string): number {
   const shorter = Math.min(oldText.length, newText.length);
   let prefix = 0;
   while (prefix < shorter && oldText[prefix] === newText[prefix]) prefix += 1;
-  if (splitsPair(oldText, prefix) || splitsPair(newText, prefix)) prefix -= 1;
+  if (splitsSurrogatePair(oldText, prefix) || splitsSurrogatePair(newText, prefix)) prefix -= 1;
   let suffix = 0;
   while (
     suffix < shorter - prefix &&
@@ -64,7 +61,7 @@ function endOfChange(oldText: string, newText: string): number {
   ) {
     suffix += 1;
   }
-  if (splitsPair(newText, newText.length - suffix)) suffix -= 1;
+  if (splitsSurrogatePair(newText, newText.length - suffix)) suffix -= 1;
   return newText.length - suffix;
 }
 

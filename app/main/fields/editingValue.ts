@@ -1,0 +1,8 @@
+/** A range of offsets in a field's text; start equals end for a plain cursor. */
+export type TextRange = { start: number; end: number };
+
+/** What a text field holds: its text, its selection and the range an input method is composing. */
+export type EditingValue = { text: string; selection: TextRange; composing?: TextRange };
+
+/** Given the value before an edit and the value the edit proposes, returns the value to keep. */
+export type TextFilter = (oldValue: EditingValue, newValue: EditingValue) => EditingValue;

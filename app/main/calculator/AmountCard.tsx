@@ -5,7 +5,7 @@ import type { Allotrix } from '../../allotrix';
 import { currencyFor, formatMoney } from '../../money';
 import { CurrencySelector } from './CurrencySelector';
 import { DecimalInput } from '../fields/DecimalInput';
-import { useEditableText } from '../fields/editing';
+import { useEditableText } from '../fields/useEditableText';
 import { useAppTheme } from '../theme/theme';
 
 const amountFilters = [new DecimalInput(2, 12).formatEditUpdate];

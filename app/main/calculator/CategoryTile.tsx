@@ -3,8 +3,9 @@ import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'reac
 import { Card, IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
 
 import type { Category } from '../../allotrix';
-import { DecimalInput, type TextFilter } from '../fields/DecimalInput';
-import { useEditableText } from '../fields/editing';
+import { DecimalInput } from '../fields/DecimalInput';
+import type { TextFilter } from '../fields/editingValue';
+import { useEditableText } from '../fields/useEditableText';
 import { lengthLimit } from '../fields/graphemes';
 import { useAppTheme } from '../theme/theme';
 

@@ -3,7 +3,8 @@ import { Card, Icon, ProgressBar, Text } from 'react-native-paper';
 
 import type { Allotrix } from '../../allotrix';
 import { formatPercent } from '../../money';
-import { statusLook, statusProgress } from './status';
+import { barFraction } from '../bars/barFraction';
+import { statusLook } from './status';
 import { useAppTheme } from '../theme/theme';
 
 /** The second card: the total percentage, a bar up to 100 % and the verdict in words. */
@@ -37,7 +38,7 @@ export function StatusCard({ model }: { model: Allotrix }) {
         {/* The bar fills its parent's height on the web, so the parent fixes it. */}
         <View style={styles.barSlot}>
           <ProgressBar
-            progress={statusProgress(totalBasis)}
+            progress={barFraction(totalBasis)}
             color={look.color}
             style={[styles.bar, { backgroundColor: theme.colors.surfaceContainerHighest }]}
             fillStyle={styles.bar}

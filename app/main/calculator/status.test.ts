@@ -1,5 +1,5 @@
 import { exactGreen, underAmber } from '../theme/colors';
-import { statusLook, statusProgress, type StatusFigures, type StatusLook } from './status';
+import { statusLook, type StatusFigures, type StatusLook } from './status';
 
 const colors = { outline: '#outline', error: '#error' };
 
@@ -73,16 +73,5 @@ describe('statusLook', () => {
     ],
   ])('%s', (_title, given, look) => {
     expect(statusLook(given, colors)).toEqual(look);
-  });
-});
-
-describe('statusProgress', () => {
-  it.each<[basis: bigint, progress: number]>([
-    [0n, 0],
-    [9000n, 0.9],
-    [10000n, 1],
-    [100000n, 1],
-  ])('%s basis points fill %s of the bar', (basis, progress) => {
-    expect(statusProgress(basis)).toBe(progress);
   });
 });

@@ -1,18 +1,14 @@
-import type { ComponentProps } from 'react';
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
-
 import type { SplitStatus } from '../../allotrix';
 import {
   currencyFor,
   formatMoney,
   formatPercent,
+  hundredPercent,
   type BasisPoints,
   type MinorUnits,
 } from '../../money';
 import { exactGreen, underAmber } from '../theme/colors';
-
-/** The name of an icon of the app's icon set. */
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { IconName } from '../theme/icons';
 
 /** The model's figures that the status is told from (the model itself has them all). */
 export type StatusFigures = {
@@ -25,8 +21,6 @@ export type StatusFigures = {
 
 /** How a status looks: one colour for its figure, bar, icon and message. */
 export type StatusLook = { color: string; icon: IconName; message: string };
-
-const whole = 10000n;
 
 /** The colour of a status; `empty` and `over` take theirs from the theme. */
 function statusColor(status: SplitStatus, colors: { outline: string; error: string }): string {
@@ -52,7 +46,7 @@ export function statusLook(
     case 'empty':
       return { color, icon: 'information-outline', message: 'Add percentages to your categories.' };
     case 'under': {
-      const left = `${formatPercent(whole - figures.totalBasis)} left to allocate`;
+      const left = `${formatPercent(hundredPercent - figures.totalBasis)} left to allocate`;
       const money =
         figures.total >= 1n
           ? ` (${formatMoney(figures.remainingAmount, currencyFor(figures.currency))})`
@@ -69,13 +63,7 @@ export function statusLook(
       return {
         color,
         icon: 'alert-outline',
-        message: `Over by ${formatPercent(figures.totalBasis - whole)}. Lower some percentages to reach 100%.`,
+        message: `Over by ${formatPercent(figures.totalBasis - hundredPercent)}. Lower some percentages to reach 100%.`,
       };
   }
-}
-
-/** How full the bar is: the total percentage as a fraction of 100 %, never above 1. */
-export function statusProgress(totalBasis: BasisPoints): number {
-  const capped = totalBasis < whole ? totalBasis : whole;
-  return Number(capped < 0n ? 0n : capped) / Number(whole);
 }

@@ -17,7 +17,7 @@ import type { Allotrix } from '../../allotrix';
 import { CalculatorView } from '../calculator/CalculatorView';
 import { SnackbarContext, type SnackbarApi, type SnackbarRequest } from './snackbar';
 import { SummaryView } from '../summary/SummaryView';
-import type { IconName } from '../calculator/status';
+import type { IconName } from '../theme/icons';
 import { useAppTheme } from '../theme/theme';
 
 type Destination = { key: string; title: string; icon: IconName; selectedIcon: IconName };

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { DonutPainter, type DonutSlice } from './DonutPainter';
+import { donutGeometry, type DonutSlice } from './donutGeometry';
 
 // Three decimals keep the path short; a thousandth of a pixel is far below what shows.
 function coord(value: number): string {
@@ -37,7 +37,7 @@ export function DonutChart({
   /** What a screen reader says for the picture. */
   accessibilityLabel: string;
 }) {
-  const { cx, cy, r, strokeWidth, track, arcs } = new DonutPainter(slices, trackColor).paint({
+  const { cx, cy, r, strokeWidth, track, arcs } = donutGeometry(slices, trackColor, {
     width,
     height,
   });

@@ -6,7 +6,7 @@ import type { Allotrix } from '../../allotrix';
 import { formatPercent, type BasisPoints } from '../../money';
 import { exactGreen } from '../theme/colors';
 import { DonutChart } from './DonutChart';
-import { statusProgress } from '../calculator/status';
+import { barFraction } from '../bars/barFraction';
 import {
   fitFontSize,
   summarize,
@@ -145,10 +145,7 @@ function Bar({ basis, color }: { basis: BasisPoints; color: string }) {
       importantForAccessibility="no-hide-descendants"
     >
       <View
-        style={[
-          styles.barFill,
-          { width: `${statusProgress(basis) * 100}%`, backgroundColor: color },
-        ]}
+        style={[styles.barFill, { width: `${barFraction(basis) * 100}%`, backgroundColor: color }]}
       />
     </View>
   );

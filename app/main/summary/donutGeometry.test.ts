@@ -1,4 +1,4 @@
-import { DonutPainter, donutGeometry, type DonutSlice } from './DonutPainter';
+import { donutGeometry, type DonutSlice } from './donutGeometry';
 
 const track = '#E0E2EC';
 const a = '#0047AB';
@@ -80,14 +80,5 @@ describe('donutGeometry', () => {
     });
     const last = arcs[3]!;
     expect(last.start + last.sweep).toBeCloseTo((Math.PI * 3) / 2, 12);
-  });
-});
-
-describe('DonutPainter', () => {
-  it('paints its own slices and track and always repaints', () => {
-    const slices = [slice(a, 2500)];
-    const painter = new DonutPainter(slices, track);
-    expect(painter.paint(square)).toEqual(donutGeometry(slices, track, square));
-    expect(painter.shouldRepaint(new DonutPainter(slices, track))).toBe(true);
   });
 });

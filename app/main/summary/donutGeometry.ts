@@ -1,3 +1,5 @@
+import { hundredPercent } from '../../money';
+
 /** One slice of the ring chart: a colour and a value in basis points. */
 export type DonutSlice = Readonly<{ color: string; value: bigint }>;
 
@@ -17,8 +19,6 @@ export type DonutDrawing = Readonly<{
 /** The width of the ring; half of it lies on each side of the arcs' circle. */
 const donutStrokeWidth = 26;
 
-const whole = 10000n;
-
 /** The track and arcs of a ring chart that fills the shorter side of an area of the given size. */
 export function donutGeometry(
   slices: readonly DonutSlice[],
@@ -36,7 +36,7 @@ export function donutGeometry(
   if (total < 1n) return { ...drawing, arcs: [] };
 
   // Below 100 % the rest of the ring stays track; above it the slices share the ring.
-  const denominator = Number(total < whole ? whole : total);
+  const denominator = Number(total < hundredPercent ? hundredPercent : total);
   const arcs: DonutArc[] = [];
   let start = -Math.PI / 2;
   for (const slice of slices) {
@@ -46,22 +46,4 @@ export function donutGeometry(
     start += sweep;
   }
   return { ...drawing, arcs };
-}
-
-/** The ring chart's painter: fixed slices and track colour, drawn into any area. */
-export class DonutPainter {
-  constructor(
-    readonly slices: readonly DonutSlice[],
-    readonly trackColor: string,
-  ) {}
-
-  /** What to draw into an area of this size. */
-  paint(size: Readonly<{ width: number; height: number }>): DonutDrawing {
-    return donutGeometry(this.slices, this.trackColor, size);
-  }
-
-  /** Always true: a new painter is made on every render, so the chart always repaints. */
-  shouldRepaint(_oldPainter?: DonutPainter): boolean {
-    return true;
-  }
 }

@@ -4,14 +4,12 @@ import {
   formatMoney,
   formatNumber,
   formatPercent,
-  roundedShare,
+  hundredPercent,
   trimWhiteSpace,
   type BasisPoints,
 } from '../../money';
 import { paletteColor } from '../theme/colors';
-import type { DonutSlice } from './DonutPainter';
-
-const whole: BasisPoints = 10000n;
+import type { DonutSlice } from './donutGeometry';
 
 /** What a figure's colour means: over 100 %, exactly 100 %, or nothing (the default text colour). */
 export type ColorRole = 'error' | 'exact' | undefined;
@@ -77,9 +75,8 @@ function rowLabel(name: string): string {
 export function summarize(model: SummarySource, colors: SummaryColors): Summary {
   const currency = currencyFor(model.currency);
   const amounts = model.amounts;
-  const over = model.totalBasis > whole;
-  const unallocated = whole - model.totalBasis;
-  const allocated = roundedShare(model.total, model.totalBasis);
+  const over = model.totalBasis > hundredPercent;
+  const unallocated = hundredPercent - model.totalBasis;
   const remaining = remainingColor(model.status);
 
   const categoryRows = model.categories.map((category, i): BreakdownRowData => ({
@@ -122,7 +119,7 @@ export function summarize(model: SummarySource, colors: SummaryColors): Summary 
         },
         {
           label: 'Allocated amount',
-          value: formatMoney(allocated, currency),
+          value: formatMoney(model.allocatedAmount, currency),
           color: undefined,
           key: 'sumAllocatedAmt',
         },
@@ -136,7 +133,7 @@ export function summarize(model: SummarySource, colors: SummaryColors): Summary 
         },
         {
           label: over ? 'Over amount' : 'Remaining amount',
-          value: formatMoney(magnitude(model.total - allocated), currency),
+          value: formatMoney(magnitude(model.remainingAmount), currency),
           color: remaining,
           key: 'sumRemainingAmt',
         },

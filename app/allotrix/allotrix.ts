@@ -39,6 +39,7 @@ export class Allotrix {
   focusId: bigint | undefined = undefined;
 
   private readonly _listeners = new Set<() => void>();
+  private _version = 0;
 
   /** Loads the saved state from `prefs`, without notifying or saving. */
   constructor(prefs: Prefs) {
@@ -87,6 +88,11 @@ export class Allotrix {
     if (basis < hundredPercent) return 'under';
     if (basis === hundredPercent) return 'exact';
     return 'over';
+  }
+
+  /** Grows by one on every change, before the listeners hear of it: one number per state. */
+  get version(): number {
+    return this._version;
   }
 
   /** Registers a listener called after every edit; returns the function that unregisters it. */
@@ -198,6 +204,7 @@ export class Allotrix {
   }
 
   private _changed(): void {
+    this._version += 1;
     try {
       for (const listener of [...this._listeners]) listener();
     } finally {

@@ -113,7 +113,7 @@ describe('HomePage', () => {
 
   it.each<[way: string, close: (user: User) => Promise<void>]>([
     ['Cancel', (user) => user.press(screen.getByText('Cancel'))],
-    ['a tap outside', (user) => user.press(screen.getByLabelText('Close modal'))],
+    ['a tap outside', (user) => user.press(screen.getByLabelText('Close dialog'))],
   ])('changes nothing when the dialog is closed by %s', async (_way, close) => {
     const { model, user } = start();
     act(() => model.setAmount('42'));

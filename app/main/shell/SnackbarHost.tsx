@@ -1,0 +1,50 @@
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { Snackbar } from 'react-native-paper';
+
+import { SnackbarContext, type SnackbarApi, type SnackbarRequest } from './snackbar';
+
+type Shown = { id: number; request: SnackbarRequest };
+
+type Outlet = { shown: Shown | undefined; hide: () => void };
+
+const OutletContext = createContext<Outlet>({ shown: undefined, hide: () => {} });
+
+/**
+ * The page's snack bar area. It keeps what is shown itself, so that showing a snack bar
+ * re-renders the outlet alone, not the page around it.
+ */
+export function SnackbarHost({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState<Shown | undefined>(undefined);
+  const api = useMemo<SnackbarApi>(
+    () => ({
+      // A new id remounts the snack bar, so the one shown before goes away with its action.
+      show: (request) => setShown((last) => ({ id: (last?.id ?? 0) + 1, request })),
+    }),
+    [],
+  );
+  const outlet = useMemo<Outlet>(() => ({ shown, hide: () => setShown(undefined) }), [shown]);
+  return (
+    <SnackbarContext.Provider value={api}>
+      <OutletContext.Provider value={outlet}>{children}</OutletContext.Provider>
+    </SnackbarContext.Provider>
+  );
+}
+
+/** Where the snack bar shows: at the bottom of the view it is placed in, until used or dismissed. */
+export function SnackbarOutlet() {
+  const { shown, hide } = useContext(OutletContext);
+  if (shown === undefined) return null;
+  return (
+    <Snackbar
+      key={shown.id}
+      visible
+      duration={Number.POSITIVE_INFINITY}
+      onDismiss={hide}
+      action={shown.request.action}
+      onIconPress={hide}
+      iconAccessibilityLabel="Dismiss"
+    >
+      {shown.request.message}
+    </Snackbar>
+  );
+}

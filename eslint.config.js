@@ -25,6 +25,17 @@ const noUi = {
   ],
 };
 
+const views = './app/main';
+// Each screen keeps to its room; shared rooms serve the screens and import none of them.
+const rooms = [
+  { target: `${views}/calculator`, from: `${views}/summary` },
+  { target: `${views}/summary`, from: `${views}/calculator` },
+  ...['fields', 'theme', 'bars'].map((room) => ({
+    target: `${views}/${room}`,
+    from: [`${views}/calculator`, `${views}/summary`, `${views}/shell`],
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -33,6 +44,13 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['app/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: rooms }],
+      'import/no-cycle': 'error',
+    },
   },
   {
     files: ['app/money/**', 'app/allotrix/**'],

@@ -1,30 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Allotrix } from '../../allotrix';
-import { MemoryPrefs } from '../../allotrix/test-utils';
+import type { Allotrix } from '../../allotrix';
+import {
+  renderPage,
+  settle,
+  typeOverSelection,
+  useFakeTimersInEachTest,
+  type PageStart,
+} from '../test/page';
+import { setupUser } from '../test/render';
+import type { Entry } from '../test/split-fixtures';
 import { categoryPalette } from '../theme/colors';
-import { HomePage } from '../shell/HomePage';
-import { renderWithProviders, setupUser } from '../test/render';
 
-type Entry = [name: string, pct: string];
-
-/** Lets the page's timers run: the list lays out cells in batches, a field shows its hint late. */
-const settle = () => act(() => jest.advanceTimersByTime(100));
-
-/** The page over a model loaded with these categories (ids from 1), or the starter ones. */
-async function start(entries?: readonly Entry[], amount = '') {
-  const saved =
-    entries === undefined
-      ? undefined
-      : JSON.stringify({
-          amount,
-          currency: 'AED',
-          categories: entries.map(([name, pct], i) => ({ id: i + 1, name, pct })),
-        });
-  const model = new Allotrix(new MemoryPrefs(saved));
-  renderWithProviders(<HomePage model={model} />);
-  await settle();
-  return model;
+/** The page over these categories (ids from 1), or the starter ones; its model. */
+async function start(entries?: PageStart['entries']): Promise<Allotrix> {
+  return (await renderPage({ entries })).model;
 }
 
 const tile = (key: string) => within(screen.getByTestId(key));
@@ -33,24 +23,13 @@ const percentOf = (key: string) => tile(key).getByLabelText('Percent');
 const dotOf = (key: string) => screen.getByTestId(`${key}-dot`);
 const names = (model: Allotrix) => model.categories.map((c) => c.name);
 
-/** One key typed over the field's selection; userEvent.type always appends at the end. */
-function typeOverSelection(input: ReturnType<typeof nameOf>, key: string) {
-  fireEvent(input, 'keyPress', { nativeEvent: { key } });
-  fireEvent.changeText(input, key);
-  fireEvent(input, 'selectionChange', {
-    nativeEvent: { selection: { start: key.length, end: key.length } },
-  });
-}
-
 async function deleteTile(key: string) {
   await setupUser().press(tile(key).getByRole('button', { name: 'Delete' }));
   await settle();
 }
 
 describe('CalculatorView', () => {
-  // Under fake timers the list's batching timers fire only when a step lets time pass, inside act.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  useFakeTimersInEachTest();
 
   it('shows the cards, the header with the count, one tile per category and the add button', async () => {
     await start();

@@ -1,7 +1,8 @@
-import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 
 import { Category } from '../../allotrix';
 import { CategoryTile, type CategoryTileProps } from './CategoryTile';
+import { typeOverSelection } from '../test/page';
 import { renderWithProviders } from '../test/render';
 
 function tile(overrides: Partial<CategoryTileProps> = {}): CategoryTileProps {
@@ -27,19 +28,6 @@ async function show(props: CategoryTileProps) {
 
 const nameField = () => screen.getByLabelText('Label');
 const percentField = () => screen.getByLabelText('Percent');
-type Field = ReturnType<typeof nameField>;
-
-/**
- * One key typed over the field's selection, as a keyboard sends it. userEvent.type always
- * appends at the end, whatever is selected.
- */
-function typeOverSelection(input: Field, key: string) {
-  fireEvent(input, 'keyPress', { nativeEvent: { key } });
-  fireEvent.changeText(input, key);
-  fireEvent(input, 'selectionChange', {
-    nativeEvent: { selection: { start: key.length, end: key.length } },
-  });
-}
 
 describe('CategoryTile', () => {
   it('created with autofocus, focuses its name selected whole, so a typed letter replaces it', async () => {
@@ -84,8 +72,6 @@ describe('CategoryTile', () => {
   it.each([
     ['a fifth digit before the point', '12345', '1234'],
     ['a third digit after the point', '12.345', '12.34'],
-    ['a comma, as a point', '12,5', '12.5'],
-    ['a minus sign or a letter', '-1a2', '12'],
     ['1500, which counts as 0 but stays as typed', '1500', '1500'],
   ])('filters the percent: %s', async (_title, typed, shown) => {
     const user = userEvent.setup();

@@ -9,11 +9,12 @@ import { themes } from '../theme/theme';
 const { outline, error } = themes.light.colors;
 
 describe('StatusCard', () => {
+  // One split per status: the figures and colours that reach the screen. The messages' cases
+  // are the status helper's own table.
   it.each<
     [title: string, pcts: string[], amount: string, total: string, message: string, color: string]
   >([
     ['no categories', [], '', '0%', 'Add percentages to your categories.', outline],
-    ['only empty percents', ['', '.'], '500', '0%', 'Add percentages to your categories.', outline],
     [
       'the starters',
       ['30', '40', '20', '10'],
@@ -23,9 +24,6 @@ describe('StatusCard', () => {
       exactGreen,
     ],
     ['90 % of 1000', ['50', '40'], '1000', '90%', '10% left to allocate (AED 100.00)', underAmber],
-    ['90 % without an amount', ['50', '40'], '', '90%', '10% left to allocate', underAmber],
-    ['90 % of nothing', ['50', '40'], '0', '90%', '10% left to allocate', underAmber],
-    ['99.99 %', ['99.99'], '', '99.99%', '0.01% left to allocate', underAmber],
     [
       '112.5 %',
       ['100', '12.5'],

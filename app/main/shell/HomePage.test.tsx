@@ -1,18 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, TextInput, type HostInstance } from 'react-native';
 
-import { Allotrix } from '../../allotrix';
-import { MemoryPrefs, snapshot } from '../../allotrix/test-utils';
-import { HomePage } from './HomePage';
-import { renderWithProviders, setupUser } from '../test/render';
+import { snapshot } from '../../allotrix/test-utils';
+import { renderPage, useFakeTimersInEachTest } from '../test/page';
+import type { setupUser } from '../test/render';
 
 type User = ReturnType<typeof setupUser>;
-
-function start() {
-  const model = new Allotrix(new MemoryPrefs());
-  renderWithProviders(<HomePage model={model} />);
-  return { model, user: setupUser() };
-}
 
 // The app bar's title is the page's heading; the summary has headings of its own.
 function expectTitle(text: 'Allotrix' | 'Summary') {
@@ -35,12 +28,10 @@ const dialogClosed = () =>
   waitFor(() => expect(screen.queryByText('Reset calculator?')).toBeNull());
 
 describe('HomePage', () => {
-  // The dialog and the snack bar fade in and out; fake timers run their animations at once.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  useFakeTimersInEachTest();
 
   it('starts on the calculator tab and switches between the tabs', async () => {
-    const { user } = start();
+    const { user } = await renderPage();
     expectTitle('Allotrix');
     expect(destination('Calculator')).toBeSelected();
     expect(summaryTab()).not.toBeSelected();
@@ -57,7 +48,7 @@ describe('HomePage', () => {
   });
 
   it('rebuilds the page on every change of the model and keeps the tab', async () => {
-    const { model, user } = start();
+    const { model, user } = await renderPage();
     await user.press(summaryTab());
     act(() => {
       model.setAmount('250');
@@ -69,7 +60,7 @@ describe('HomePage', () => {
 
   describe('removes the keyboard focus before any tab is shown', () => {
     it.each(['Calculator', 'Summary'])('%s', async (name) => {
-      const { user } = start();
+      const { user } = await renderPage();
       const blur = jest.fn();
       const dismiss = jest.spyOn(Keyboard, 'dismiss');
       const focused = jest
@@ -89,7 +80,7 @@ describe('HomePage', () => {
   });
 
   it('resets the model on confirmation and shows the calculator, also from the summary', async () => {
-    const { model, user } = start();
+    const { model, user } = await renderPage();
     await user.type(screen.getByLabelText('Total amount'), '42');
     act(() => void model.remove(model.categories[0]!.id));
     await user.press(summaryTab());
@@ -115,22 +106,22 @@ describe('HomePage', () => {
     ['Cancel', (user) => user.press(screen.getByText('Cancel'))],
     ['a tap outside', (user) => user.press(screen.getByLabelText('Close dialog'))],
   ])('changes nothing when the dialog is closed by %s', async (_way, close) => {
-    const { model, user } = start();
+    const { model, user, prefs } = await renderPage();
     act(() => model.setAmount('42'));
     await user.press(summaryTab());
     const before = snapshot(model);
-    const writes = (model.prefs as MemoryPrefs).writes.length;
+    const writes = prefs.writes.length;
     await openResetDialog(user);
 
     await close(user);
     await dialogClosed();
     expect(snapshot(model)).toEqual(before);
-    expect((model.prefs as MemoryPrefs).writes).toHaveLength(writes);
+    expect(prefs.writes).toHaveLength(writes);
     expectTitle('Summary');
   });
 
   it('keeps the newest snack bar on the summary tab, and its action works there', async () => {
-    const { model, user } = start();
+    const { model, user } = await renderPage();
     const ids = model.categories.map((c) => c.id);
     const deleteButtons = () => screen.getAllByRole('button', { name: 'Delete' });
     await user.press(deleteButtons()[0]!);

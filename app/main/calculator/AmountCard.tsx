@@ -1,27 +1,28 @@
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, TextInput } from 'react-native-paper';
 
 import type { Allotrix } from '../../allotrix';
 import { currencyFor, formatMoney } from '../../money';
-import { CurrencySelector } from './CurrencySelector';
 import { DecimalInput } from '../fields/DecimalInput';
 import { useEditableText } from '../fields/useEditableText';
-import { useAppTheme } from '../theme/theme';
+import { useModel } from '../shell/useModel';
+import { themedStyles } from '../theme/themedStyles';
+import { CurrencySelector } from './CurrencySelector';
 
 const amountFilters = [new DecimalInput(2, 12).formatEditUpdate];
 
 // Owns the amount text from its creation on; a new revision creates a new field.
-function AmountField({ model }: { model: Allotrix }) {
-  const theme = useAppTheme();
+function AmountField({ model, revision }: { model: Allotrix; revision: number }) {
+  const styles = useStyles();
   const field = useEditableText(model.amount, {
     filters: amountFilters,
     onChange: (text) => model.setAmount(text),
   });
-  const { fontFamily, letterSpacing, fontSize, lineHeight, fontWeight } = theme.fonts.headlineSmall;
   return (
     <TextInput
       {...field}
-      testID={`amount-${model.revision}`}
+      testID={`amount-${revision}`}
       accessibilityLabel="Total amount"
       mode="outlined"
       dense={false}
@@ -30,43 +31,59 @@ function AmountField({ model }: { model: Allotrix }) {
       autoCapitalize="none"
       autoCorrect={false}
       textAlign="left"
-      style={{ backgroundColor: theme.colors.surface, fontSize, lineHeight, fontWeight }}
-      contentStyle={{ fontFamily, letterSpacing }}
+      style={styles.field}
+      contentStyle={styles.fieldContent}
     />
   );
 }
 
-/** The first card: the total amount, its currency and the amount as money text. */
-export function AmountCard({ model }: { model: Allotrix }) {
-  const theme = useAppTheme();
-  const currency = currencyFor(model.currency);
-  const total = model.total;
-  const onContainer = { color: theme.colors.onPrimaryContainer };
+// The amount as money text, only while there is an amount.
+function AmountLine({ model }: { model: Allotrix }) {
+  const styles = useStyles();
+  const text = useModel(model, (m) =>
+    m.total > 0n ? formatMoney(m.total, currencyFor(m.currency)) : undefined,
+  );
+  if (text === undefined) return null;
   return (
-    <Card style={{ backgroundColor: theme.colors.primaryContainer }}>
-      <Card.Content style={styles.content}>
-        <View style={styles.header}>
-          <Text variant="labelLarge" style={[styles.label, onContainer]}>
-            Total amount
-          </Text>
-          <CurrencySelector
-            selected={currency.code}
-            onSelect={(code) => model.setCurrency(code)}
-            style={styles.currency}
-          />
-        </View>
-        <AmountField key={`amount-${model.revision}`} model={model} />
-        {total > 0n && (
-          <Text variant="bodyMedium" style={onContainer}>
-            {formatMoney(total, currency)}
-          </Text>
-        )}
-      </Card.Content>
-    </Card>
+    <Text variant="bodyMedium" style={styles.onContainer}>
+      {text}
+    </Text>
   );
 }
 
-const styles = StyleSheet.create({
+/** The first card: the total amount, its currency and the amount as money text. */
+export const AmountCard = memo(function AmountCard({ model }: { model: Allotrix }) {
+  const styles = useStyles();
+  const code = useModel(model, (m) => currencyFor(m.currency).code);
+  const revision = useModel(model, (m) => m.revision);
+  const select = useCallback((chosen: string) => model.setCurrency(chosen), [model]);
+  return (
+    <Card style={styles.card}>
+      <Card.Content style={layout.content}>
+        <View style={layout.header}>
+          <Text variant="labelLarge" style={[layout.label, styles.onContainer]}>
+            Total amount
+          </Text>
+          <CurrencySelector selected={code} onSelect={select} style={layout.currency} />
+        </View>
+        <AmountField key={`amount-${revision}`} model={model} revision={revision} />
+        <AmountLine model={model} />
+      </Card.Content>
+    </Card>
+  );
+});
+
+const useStyles = themedStyles((theme) => {
+  const { fontFamily, letterSpacing, fontSize, lineHeight, fontWeight } = theme.fonts.headlineSmall;
+  return {
+    card: { backgroundColor: theme.colors.primaryContainer },
+    onContainer: { color: theme.colors.onPrimaryContainer },
+    field: { backgroundColor: theme.colors.surface, fontSize, lineHeight, fontWeight },
+    fieldContent: { fontFamily, letterSpacing },
+  };
+});
+
+const layout = StyleSheet.create({
   content: { alignItems: 'stretch', gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   label: { flex: 1 },

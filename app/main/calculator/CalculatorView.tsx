@@ -9,7 +9,8 @@ import { CategoryTile, type CategoryTileProps } from './CategoryTile';
 import { paletteColor } from '../theme/colors';
 import { useSnackbar, type SnackbarApi } from '../shell/snackbar';
 import { StatusCard } from './StatusCard';
-import { useAppTheme } from '../theme/theme';
+import { useModel } from '../shell/useModel';
+import { themedStyles } from '../theme/themedStyles';
 
 type TileCallbacks = Pick<CategoryTileProps, 'onNameChanged' | 'onPercentChanged' | 'onDelete'>;
 
@@ -67,28 +68,77 @@ class _PositionCallbacks {
 // A tile's identity in the list is its place and its key: a tile at another place is a new one.
 const listKey = (i: number, tileKey: string) => `${i}:${tileKey}`;
 
-type TileCellProps = CategoryTileProps & {
+type TileCellProps = Omit<CategoryTileProps, 'amountText'> & {
+  model: Allotrix;
+  index: number;
   listKey: string;
   onAutofocused: (listKey: string) => void;
 };
 
-// Tells the view when a tile took the focus at its creation, so that re-creating it after the
-// list dropped it out of view does not take the focus again.
-const _TileCell = memo(function TileCell({ listKey, onAutofocused, ...tile }: TileCellProps) {
+// The share as money text: the currency's code, a space and the grouped number.
+function shareText(model: Allotrix, index: number): string {
+  const currency = currencyFor(model.currency);
+  return `${currency.code} ${formatNumber(model.amounts[index] ?? 0n, currency)}`;
+}
+
+// Reads the tile's own share from the model, so that a new total re-renders the visible tiles'
+// amounts and nothing else; tells the view when a tile took the focus at its creation, so that
+// re-creating it after the list dropped it out of view does not take the focus again.
+const _TileCell = memo(function TileCell({
+  model,
+  index,
+  listKey,
+  onAutofocused,
+  ...tile
+}: TileCellProps) {
   const { autofocus } = tile;
+  const amountText = useModel(model, (m) => shareText(m, index));
   useEffect(() => {
     if (autofocus) onAutofocused(listKey);
   }, [autofocus, listKey, onAutofocused]);
-  return <CategoryTile {...tile} />;
+  return <CategoryTile {...tile} amountText={amountText} />;
 });
 
 type Scroller = { scrollToEnd(options: { animated: boolean }): void };
 
 const Separator = () => <View style={styles.separator} />;
 
+// Above the tiles: the two cards and the heading with the number of categories.
+const Header = memo(function Header({ model }: { model: Allotrix }) {
+  const outline = useOutline();
+  const count = useModel(model, (m) => m.categories.length);
+  return (
+    <View style={styles.header}>
+      <AmountCard model={model} />
+      <StatusCard model={model} />
+      <View style={styles.heading}>
+        <Text variant="titleMedium">Categories</Text>
+        <Text variant="titleMedium" style={outline.text}>
+          {count}
+        </Text>
+      </View>
+      {count === 0 && (
+        <Text variant="bodyMedium" style={[styles.empty, outline.text]}>
+          No categories yet. Add one to start splitting.
+        </Text>
+      )}
+    </View>
+  );
+});
+
+const Footer = memo(function Footer({ onAdd }: { onAdd: () => void }) {
+  return (
+    <View style={styles.footer}>
+      <Button mode="contained-tonal" icon="plus" onPress={onAdd} contentStyle={styles.addButton}>
+        Add category
+      </Button>
+    </View>
+  );
+});
+
 /** The calculator tab's body: amount, status, one tile per category and the add button. */
 export function CalculatorView({ model }: { model: Allotrix }) {
-  const theme = useAppTheme();
+  const background = useBackground();
   const snackbar = useSnackbar();
   // The page's snack bar area never changes, so the callbacks stay for the view's life.
   const callbacks = useMemo(() => new _PositionCallbacks(model, snackbar), [model, snackbar]);
@@ -103,10 +153,12 @@ export function CalculatorView({ model }: { model: Allotrix }) {
     if (scrollToNew.current === 'waiting') scrollToNew.current = 'created';
   }, []);
 
-  const { categories, revision, focusId } = model;
-  const amounts = model.amounts;
-  const currency = currencyFor(model.currency);
-  const tileKey = (c: Category) => `cat-${c.id}-${revision}`;
+  // Only what shapes the list: which categories stand where, and which tile takes the focus.
+  // Names and percentages are edited in place, so typing leaves all three as they are.
+  const categories = useModel(model, (m) => m.categories);
+  const revision = useModel(model, (m) => m.revision);
+  const focusId = useModel(model, (m) => m.focusId);
+  const tileKey = useCallback((c: Category) => `cat-${c.id}-${revision}`, [revision]);
   const focusPosition = categories.findIndex((c) => c.id === focusId);
   const focusListKey =
     focusId === undefined || focusPosition < 0
@@ -117,69 +169,54 @@ export function CalculatorView({ model }: { model: Allotrix }) {
     setAutofocusTaken(undefined);
   }
 
-  const renderItem = ({ item, index }: ListRenderItemInfo<Category>) => {
-    const key = tileKey(item);
-    const place = listKey(index, key);
-    return (
-      <_TileCell
-        listKey={place}
-        onAutofocused={onAutofocused}
-        testID={key}
-        category={item}
-        color={paletteColor(index)}
-        amountText={`${currency.code} ${formatNumber(amounts[index] ?? 0n, currency)}`}
-        autofocus={place === focusListKey && autofocusTaken !== place}
-        {...callbacks.at(index)}
-      />
-    );
-  };
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Category>) => {
+      const key = tileKey(item);
+      const place = listKey(index, key);
+      return (
+        <_TileCell
+          model={model}
+          index={index}
+          listKey={place}
+          onAutofocused={onAutofocused}
+          testID={key}
+          category={item}
+          color={paletteColor(index)}
+          autofocus={place === focusListKey && autofocusTaken !== place}
+          {...callbacks.at(index)}
+        />
+      );
+    },
+    [model, tileKey, focusListKey, autofocusTaken, onAutofocused, callbacks],
+  );
+  const keyExtractor = useCallback((c: Category, i: number) => listKey(i, tileKey(c)), [tileKey]);
 
-  const outline = { color: theme.colors.outline };
-  const header = (
-    <View style={styles.header}>
-      <AmountCard model={model} />
-      <StatusCard model={model} />
-      <View style={styles.heading}>
-        <Text variant="titleMedium">Categories</Text>
-        <Text variant="titleMedium" style={outline}>
-          {categories.length}
-        </Text>
-      </View>
-      {categories.length === 0 && (
-        <Text variant="bodyMedium" style={[styles.empty, outline]}>
-          No categories yet. Add one to start splitting.
-        </Text>
-      )}
-    </View>
-  );
-  const footer = (
-    <View style={styles.footer}>
-      <Button
-        mode="contained-tonal"
-        icon="plus"
-        onPress={() => {
-          scrollToNew.current = 'waiting';
-          model.add();
-        }}
-        contentStyle={styles.addButton}
-      >
-        Add category
-      </Button>
-    </View>
-  );
+  const header = useMemo(() => <Header model={model} />, [model]);
+  const add = useCallback(() => {
+    scrollToNew.current = 'waiting';
+    model.add();
+  }, [model]);
+  const footer = useMemo(() => <Footer onAdd={add} />, [add]);
+  const onContentSizeChange = useCallback(() => {
+    if (scrollToNew.current === 'no') return;
+    // The scroll view's own end: the list's estimate for a cell not yet laid out leaves out
+    // the header, and on the web it can even send the list back to the top.
+    const scroller = list.current?.getScrollResponder() as Scroller | null | undefined;
+    scroller?.scrollToEnd({ animated: true });
+    if (scrollToNew.current === 'created') scrollToNew.current = 'no';
+  }, []);
 
   return (
     <FlatList
       ref={list}
       testID="calculatorList"
       data={categories}
-      extraData={amounts}
       renderItem={renderItem}
-      keyExtractor={(c, i) => listKey(i, tileKey(c))}
+      keyExtractor={keyExtractor}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       ItemSeparatorComponent={Separator}
-      style={[styles.list, { backgroundColor: theme.colors.background }]}
+      style={[styles.list, background.list]}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       // Clipped native views lose the keyboard focus of their text fields on Android.
@@ -187,17 +224,15 @@ export function CalculatorView({ model }: { model: Allotrix }) {
       initialNumToRender={10}
       maxToRenderPerBatch={8}
       windowSize={5}
-      onContentSizeChange={() => {
-        if (scrollToNew.current === 'no') return;
-        // The scroll view's own end: the list's estimate for a cell not yet laid out leaves out
-        // the header, and on the web it can even send the list back to the top.
-        const scroller = list.current?.getScrollResponder() as Scroller | null | undefined;
-        scroller?.scrollToEnd({ animated: true });
-        if (scrollToNew.current === 'created') scrollToNew.current = 'no';
-      }}
+      onContentSizeChange={onContentSizeChange}
     />
   );
 }
+
+const useOutline = themedStyles((theme) => ({ text: { color: theme.colors.outline } }));
+const useBackground = themedStyles((theme) => ({
+  list: { backgroundColor: theme.colors.background },
+}));
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
@@ -14,7 +14,7 @@ type KeyPress = { key: string; preventDefault(): void };
  * The Material 3 segmented button that picks the currency: one segment per table entry,
  * exactly one selected, announced as a group of radio buttons.
  */
-export function CurrencySelector({
+export const CurrencySelector = memo(function CurrencySelector({
   selected,
   onSelect,
   style,
@@ -100,7 +100,7 @@ export function CurrencySelector({
       })}
     </View>
   );
-}
+});
 
 // Half the 40-point height: the outer ends are fully rounded.
 const radius = 20;

@@ -1,65 +1,81 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Icon, ProgressBar, Text } from 'react-native-paper';
 
 import type { Allotrix } from '../../allotrix';
 import { formatPercent } from '../../money';
 import { barFraction } from '../bars/barFraction';
-import { statusLook } from './status';
+import { useModel } from '../shell/useModel';
 import { useAppTheme } from '../theme/theme';
+import { themedStyles } from '../theme/themedStyles';
+import { statusLook, type StatusLook } from './status';
+
+type Shown = StatusLook & { percent: string; progress: number };
+
+const sameShown = (a: Shown, b: Shown) =>
+  a.percent === b.percent &&
+  a.progress === b.progress &&
+  a.color === b.color &&
+  a.icon === b.icon &&
+  a.message === b.message;
 
 /** The second card: the total percentage, a bar up to 100 % and the verdict in words. */
-export function StatusCard({ model }: { model: Allotrix }) {
+export const StatusCard = memo(function StatusCard({ model }: { model: Allotrix }) {
   const theme = useAppTheme();
-  // The model's getters run only for the figures the status being told needs.
-  const look = statusLook(model, theme.colors);
-  const totalBasis = model.totalBasis;
-  const percent = formatPercent(totalBasis);
+  const styles = useStyles();
+  const shown = useModel(
+    model,
+    (m): Shown => ({
+      // The model's getters run only for the figures the status being told needs.
+      ...statusLook(m, theme.colors),
+      percent: formatPercent(m.totalBasis),
+      progress: barFraction(m.totalBasis),
+    }),
+    sameShown,
+  );
+  const colored = { color: shown.color };
   return (
     <Card testID="status">
       {/* One element for screen readers, which tells the figure and the verdict in words. */}
       <Card.Content
         accessible
         accessibilityRole="summary"
-        accessibilityLabel={`Total percentage ${percent}. ${look.message}`}
-        style={styles.content}
+        accessibilityLabel={`Total percentage ${shown.percent}. ${shown.message}`}
+        style={layout.content}
       >
-        <View style={styles.total}>
-          <Text variant="labelLarge" style={styles.grow}>
+        <View style={layout.total}>
+          <Text variant="labelLarge" style={layout.grow}>
             Total percentage
           </Text>
-          <Text
-            testID="totalPercent"
-            variant="titleLarge"
-            style={[styles.figure, { color: look.color }]}
-          >
-            {percent}
+          <Text testID="totalPercent" variant="titleLarge" style={[layout.figure, colored]}>
+            {shown.percent}
           </Text>
         </View>
         {/* The bar fills its parent's height on the web, so the parent fixes it. */}
-        <View style={styles.barSlot}>
+        <View style={layout.barSlot}>
           <ProgressBar
-            progress={barFraction(totalBasis)}
-            color={look.color}
-            style={[styles.bar, { backgroundColor: theme.colors.surfaceContainerHighest }]}
-            fillStyle={styles.bar}
+            progress={shown.progress}
+            color={shown.color}
+            style={styles.bar}
+            fillStyle={layout.bar}
           />
         </View>
-        <View style={styles.verdict}>
-          <Icon source={look.icon} size={20} color={look.color} />
-          <Text
-            testID="statusMessage"
-            variant="bodyMedium"
-            style={[styles.grow, { color: look.color }]}
-          >
-            {look.message}
+        <View style={layout.verdict}>
+          <Icon source={shown.icon} size={20} color={shown.color} />
+          <Text testID="statusMessage" variant="bodyMedium" style={[layout.grow, colored]}>
+            {shown.message}
           </Text>
         </View>
       </Card.Content>
     </Card>
   );
-}
+});
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
+  bar: { ...layout.bar, backgroundColor: theme.colors.surfaceContainerHighest },
+}));
+
+const layout = StyleSheet.create({
   content: { alignItems: 'stretch', gap: 12 },
   total: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },

@@ -9,7 +9,6 @@ import { AppBar } from './AppBar';
 import { NavigationBar } from './NavigationBar';
 import { ResetDialog } from './ResetDialog';
 import { SnackbarHost, SnackbarOutlet } from './SnackbarHost';
-import { useModel } from './useModel';
 
 const titles = ['Allotrix', 'Summary'];
 
@@ -22,11 +21,12 @@ function removeFocus() {
   }
 }
 
-/** The only page: app bar with the reset action, the selected tab's body and the navigation bar. */
+/**
+ * The only page: app bar with the reset action, the selected tab's body and the navigation bar.
+ * It reads nothing of the model: each view below subscribes to just what it shows.
+ */
 export function HomePage({ model }: { model: Allotrix }) {
   const theme = useAppTheme();
-  // The page follows every change of the model.
-  useModel(model, (m) => m.version);
 
   const [tab, setTab] = useState(0);
   const [confirming, setConfirming] = useState(false);

@@ -14,6 +14,7 @@ import {
   type ColorRole,
   type Figure,
 } from './summary';
+import { useModel } from '../shell/useModel';
 import { useAppTheme, type AppTheme } from '../theme/theme';
 
 type Variant = 'labelMedium' | 'titleMedium';
@@ -154,6 +155,8 @@ function Bar({ basis, color }: { basis: BasisPoints; color: string }) {
 /** The summary tab's body: ring chart, figures, warning and breakdown, read from the model. */
 export function SummaryView({ model }: { model: Allotrix }) {
   const theme = useAppTheme();
+  // Every figure of the tab follows every change; the tab is never on screen while typing.
+  useModel(model, (m) => m.version);
   const summary = summarize(model, theme.colors);
   const { colors } = theme;
   const card = cardColors(theme);

@@ -53,6 +53,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // The schemes are derived ahead of time: the app never loads the colour library.
+    files: ['app/main/**'],
+    ignores: ['app/main/theme/deriveScheme.ts', '**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@material/material-color-utilities',
+              message: 'Use the generated schemes of theme/scheme.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['app/money/**', 'app/allotrix/**'],
     rules: { 'no-restricted-imports': ['error', noUi] },
   },

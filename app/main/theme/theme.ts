@@ -1,13 +1,6 @@
-import {
-  DynamicScheme,
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-  hexFromArgb,
-} from '@material/material-color-utilities';
 import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
-import { seedColor } from './colors';
+import { schemes } from './scheme';
 
 /** Roles of the current Material 3 scheme that Paper's colour set lacks. */
 type SurfaceContainers = {
@@ -26,10 +19,6 @@ export type AppTheme = MD3Theme & { colors: MD3Theme['colors'] & SurfaceContaine
 /** The device's light or dark setting, which picks the theme. */
 export type Brightness = 'light' | 'dark';
 
-function role(color: { getArgb(scheme: DynamicScheme): number }, scheme: DynamicScheme): string {
-  return hexFromArgb(color.getArgb(scheme)).toUpperCase();
-}
-
 function withAlpha(hex: string, alpha: number): string {
   const a = Math.round(alpha * 255)
     .toString(16)
@@ -41,19 +30,26 @@ function withAlpha(hex: string, alpha: number): string {
 /** The theme for one brightness: the tonal-spot scheme Material 3 derives from the seed. */
 function buildTheme(brightness: Brightness): AppTheme {
   const dark = brightness === 'dark';
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seedColor), dark, 0);
-  const c = (color: { getArgb(s: DynamicScheme): number }) => role(color, scheme);
-  const D = MaterialDynamicColors;
+  const scheme = schemes[brightness];
   const base = dark ? MD3DarkTheme : MD3LightTheme;
-  const onSurface = c(D.onSurface);
+  const {
+    surfaceDim,
+    surfaceBright,
+    surfaceContainerLowest,
+    surfaceContainerLow,
+    surfaceContainer,
+    surfaceContainerHigh,
+    surfaceContainerHighest,
+    ...roles
+  } = scheme;
   const containers: SurfaceContainers = {
-    surfaceDim: c(D.surfaceDim),
-    surfaceBright: c(D.surfaceBright),
-    surfaceContainerLowest: c(D.surfaceContainerLowest),
-    surfaceContainerLow: c(D.surfaceContainerLow),
-    surfaceContainer: c(D.surfaceContainer),
-    surfaceContainerHigh: c(D.surfaceContainerHigh),
-    surfaceContainerHighest: c(D.surfaceContainerHighest),
+    surfaceDim,
+    surfaceBright,
+    surfaceContainerLowest,
+    surfaceContainerLow,
+    surfaceContainer,
+    surfaceContainerHigh,
+    surfaceContainerHighest,
   };
   return {
     ...base,
@@ -62,46 +58,18 @@ function buildTheme(brightness: Brightness): AppTheme {
     roundness: 4,
     colors: {
       ...base.colors,
-      primary: c(D.primary),
-      onPrimary: c(D.onPrimary),
-      primaryContainer: c(D.primaryContainer),
-      onPrimaryContainer: c(D.onPrimaryContainer),
-      secondary: c(D.secondary),
-      onSecondary: c(D.onSecondary),
-      secondaryContainer: c(D.secondaryContainer),
-      onSecondaryContainer: c(D.onSecondaryContainer),
-      tertiary: c(D.tertiary),
-      onTertiary: c(D.onTertiary),
-      tertiaryContainer: c(D.tertiaryContainer),
-      onTertiaryContainer: c(D.onTertiaryContainer),
-      error: c(D.error),
-      onError: c(D.onError),
-      errorContainer: c(D.errorContainer),
-      onErrorContainer: c(D.onErrorContainer),
-      background: c(D.background),
-      onBackground: c(D.onBackground),
-      surface: c(D.surface),
-      onSurface,
-      surfaceVariant: c(D.surfaceVariant),
-      onSurfaceVariant: c(D.onSurfaceVariant),
-      outline: c(D.outline),
-      outlineVariant: c(D.outlineVariant),
-      shadow: c(D.shadow),
-      scrim: c(D.scrim),
-      inverseSurface: c(D.inverseSurface),
-      inverseOnSurface: c(D.inverseOnSurface),
-      inversePrimary: c(D.inversePrimary),
-      surfaceDisabled: withAlpha(onSurface, 0.12),
-      onSurfaceDisabled: withAlpha(onSurface, 0.38),
-      backdrop: withAlpha(c(D.scrim), 0.32),
+      ...roles,
+      surfaceDisabled: withAlpha(scheme.onSurface, 0.12),
+      onSurfaceDisabled: withAlpha(scheme.onSurface, 0.38),
+      backdrop: withAlpha(scheme.scrim, 0.32),
       // Current Material 3 expresses elevation through the surface containers.
       elevation: {
         level0: 'transparent',
-        level1: containers.surfaceContainerLow,
-        level2: containers.surfaceContainer,
-        level3: containers.surfaceContainerHigh,
-        level4: containers.surfaceContainerHigh,
-        level5: containers.surfaceContainerHighest,
+        level1: surfaceContainerLow,
+        level2: surfaceContainer,
+        level3: surfaceContainerHigh,
+        level4: surfaceContainerHigh,
+        level5: surfaceContainerHighest,
       },
       ...containers,
     },

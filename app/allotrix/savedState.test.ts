@@ -165,19 +165,51 @@ const loads: Load[] = [
     categories: [],
     nextId: 1n,
   },
+  // A member name given twice: the last value wins, as JSON.parse reads it.
   {
-    // The parser refuses a member name given twice with different values.
-    title: 'a member given twice with different values',
+    title: 'an amount given twice',
     saved: '{"amount":"1","amount":"2","categories":[]}',
-    ...fallback,
+    amount: '2',
+    categories: [],
+    nextId: 1n,
   },
   {
-    // ...and accepts it with equal values.
     title: 'a member given twice with the same value',
     saved: '{"amount":"1","amount":"1","categories":[]}',
     amount: '1',
     categories: [],
     nextId: 1n,
+  },
+  {
+    title: 'a repeat inside an ignored member',
+    saved: '{"x":{"a":1,"a":[2]},"amount":"5","categories":[]}',
+    amount: '5',
+    categories: [],
+    nextId: 1n,
+  },
+  {
+    title: 'repeats inside a category, the last id exact',
+    saved: `{"categories":[{"id":1,"name":"a","id":${int64Max},"name":"b","pct":"3","pct":null}]}`,
+    categories: [[int64Max, 'b', '']],
+    nextId: int64Min,
+  },
+  {
+    title: 'an integer id after one with a fraction',
+    saved: '{"categories":[{"id":7.0,"id":7}]}',
+    categories: [[7n, '', '']],
+    nextId: 8n,
+  },
+  ...['7.0', '7e0'].map((id): Load => ({
+    title: `an id ${id} after an integer one`,
+    saved: `{"amount":"5","categories":[{"id":7,"id":${id}}]}`,
+    amount: '5',
+    ...fallback,
+  })),
+  {
+    title: 'categories given twice, the last not a list',
+    saved: '{"amount":"5","categories":[{"id":1}],"categories":"x"}',
+    amount: '5',
+    ...fallback,
   },
 ];
 

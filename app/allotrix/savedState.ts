@@ -1,4 +1,4 @@
-import { isLosslessNumber, parse, parseLosslessNumber } from 'lossless-json';
+import { isLosslessNumber, parse, parseLosslessNumber, type ParseOptions } from 'lossless-json';
 
 import { int64Max, int64Min } from '../money';
 
@@ -37,11 +37,16 @@ export function encodeState(state: SavedState): string {
 // Thrown for saved text that does not have the saved shape.
 class SavedStateError extends Error {}
 
+// A member name given twice is valid JSON: the last value wins, as in JSON.parse.
+const lastWins: ParseOptions = {
+  parseNumber: parseLosslessNumber,
+  onDuplicateKey: ({ newValue }) => newValue,
+};
+
 /** Parses the saved text into its top-level object; numbers keep their raw text. */
 export function readSavedObject(text: string): JsonObject {
-  // Throws SyntaxError for text that is not JSON (duplicate member names with different
-  // values included) and RangeError when nesting exhausts the stack.
-  const value = parse(text, null, parseLosslessNumber);
+  // Throws SyntaxError for text that is not JSON and RangeError when nesting exhausts the stack.
+  const value = parse(text, null, lastWins);
   if (!isJsonObject(value)) throw new SavedStateError('not an object');
   return value;
 }

@@ -304,6 +304,32 @@ describe('saving', () => {
     expect(snapshot(reloaded)).toEqual({ ...snapshot(model), currency: 'AED' });
   });
 
+  describe('on an engine whose JSON.stringify writes lone surrogates raw', () => {
+    const stringify = JSON.stringify;
+    const rawSurrogates = (value: unknown): string =>
+      stringify(value).replace(/\\u(d[89a-f][0-9a-f]{2})/g, (_, hex: string) =>
+        String.fromCharCode(parseInt(hex, 16)),
+      );
+
+    afterEach(() => jest.restoreAllMocks());
+
+    it('still writes them as escapes, and whole pairs raw', () => {
+      jest.spyOn(JSON, 'stringify').mockImplementation(rawSurrogates);
+      expect(JSON.stringify('\ud800')).toBe('"\ud800"');
+      const prefs = new MemoryPrefs('{"categories":[]}');
+      const model = new Allotrix(prefs);
+      model.add();
+      model.setAmount('\ude00 1');
+      model.setName(1n, 'lone \ud800 and \udfff');
+      // A high half before a whole pair, and one at the very end.
+      model.setPercent(1n, '\udbff\u{1F600}\ud83d');
+      expect(prefs.saved).toBe(
+        '{"amount":"\\ude00 1","currency":"AED","categories":[' +
+          '{"id":1,"name":"lone \\ud800 and \\udfff","pct":"\\udbff\u{1F600}\\ud83d"}]}',
+      );
+    });
+  });
+
   it('reads back the chosen currency', () => {
     const prefs = new MemoryPrefs();
     new Allotrix(prefs).setCurrency('INR');

@@ -1,5 +1,7 @@
 import { Allotrix } from './allotrix';
 import type { RemovedCategory } from './category';
+import { int64Max, int64Min } from '../money';
+
 import { MemoryPrefs, modelWith, snapshot, type Triple } from './test-utils';
 
 const starters: Triple[] = [
@@ -262,5 +264,42 @@ describe('reset', () => {
     expect(model.focusId).toBeUndefined();
     model.add();
     expect(lastId(model)).toBe(10n);
+  });
+});
+
+describe('ids after the largest one wraps', () => {
+  const ids = (model: Allotrix) => model.categories.map((c) => c.id);
+
+  it.each<{ title: string; saved: bigint[]; edit: (m: Allotrix) => void; after: bigint[] }>([
+    {
+      title: 'add skips an id in the list',
+      saved: [8n, int64Min + 1n, int64Max],
+      edit: (m) => {
+        m.add();
+        m.add();
+      },
+      after: [8n, int64Min + 1n, int64Max, int64Min, int64Min + 2n],
+    },
+    {
+      title: 'add skips the id of a category waiting in an undo',
+      saved: [int64Max, int64Min],
+      edit: (m) => {
+        const removed = m.remove(int64Min)!;
+        m.add();
+        m.restore(removed);
+      },
+      after: [int64Max, int64Min, int64Min + 1n],
+    },
+    {
+      title: 'reset skips ids of the list it replaces',
+      saved: [int64Max, int64Min + 1n, int64Min + 2n],
+      edit: (m) => m.reset(),
+      after: [int64Min, int64Min + 3n, int64Min + 4n, int64Min + 5n],
+    },
+  ])('$title', ({ saved, edit, after }) => {
+    const categories = saved.map((id) => `{"id":${id}}`).join(',');
+    const model = new Allotrix(new MemoryPrefs(`{"categories":[${categories}]}`));
+    edit(model);
+    expect(ids(model)).toEqual(after);
   });
 });

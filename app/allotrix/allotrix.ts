@@ -33,6 +33,9 @@ export class Allotrix {
   /** The categories in display order. */
   categories: readonly Category[] = [];
   private _nextId = 1n;
+  // Ids handed out in this run lie behind `_nextId`; only saved ones lie ahead, reached once it
+  // wraps. Skipping them keeps every new id unused, also by a category waiting in an undo.
+  private _savedIds: ReadonlySet<bigint> = new Set();
   /** Grows whenever the model replaces texts that text fields show. */
   revision = 0;
   /** The category created by the latest `add`, which takes the input focus. */
@@ -179,7 +182,8 @@ export class Allotrix {
   }
 
   private _issueId(): bigint {
-    const id = this._nextId;
+    let id = this._nextId;
+    while (this._savedIds.has(id)) id = following(id);
     this._nextId = following(id);
     return id;
   }
@@ -216,6 +220,7 @@ export class Allotrix {
         const categories = readCategories(saved);
         const largest = categories.reduce((max, c) => (c.id > max ? c.id : max), 0n);
         this.categories = categories;
+        this._savedIds = new Set(categories.map((c) => c.id));
         this._nextId = following(largest);
         return;
       }

@@ -1,5 +1,5 @@
 import { Allotrix } from './allotrix';
-import type { RemovedCategory } from './category';
+import { Category, type RemovedCategory } from './category';
 import { int64Max, int64Min } from '../money';
 
 import { MemoryPrefs, modelWith, snapshot, type Triple } from './test-utils';
@@ -174,6 +174,14 @@ describe('percentages', () => {
     expect(model.categories[0]?.name).toBe('');
     expect(model.categories[1]?.pct).toBe(' 1,5 ');
     expect(model.categories[1]?.basis).toBe(1500n);
+  });
+  it('gives the basis of the current text, changed in place or not', () => {
+    const category = new Category(1n, 'a', '30');
+    expect(category.basis).toBe(3000n);
+    category.pct = '12.5';
+    expect(category.basis).toBe(1250n);
+    category.pct = 'x';
+    expect(category.basis).toBe(0n);
   });
 });
 

@@ -22,7 +22,29 @@ function following(id: bigint): bigint {
   return BigInt.asIntN(64, id + 1n);
 }
 
-/** The split model: amount text, currency and categories; notifies, then saves, after every edit. */
+// The derived figures of one version of the model, each worked out when first read.
+interface Figures {
+  total?: MinorUnits;
+  bases?: readonly BasisPoints[];
+  totalBasis?: BasisPoints;
+  remainingBasis?: BasisPoints;
+  amounts?: readonly MinorUnits[];
+  allocatedAmount?: MinorUnits;
+  remainingAmount?: MinorUnits;
+  status?: SplitStatus;
+}
+
+function statusOf(basis: BasisPoints): SplitStatus {
+  if (basis === 0n) return 'empty';
+  if (basis < hundredPercent) return 'under';
+  if (basis === hundredPercent) return 'exact';
+  return 'over';
+}
+
+/**
+ * The split model: amount text, currency and categories; notifies, then saves, after every edit.
+ * Its figures are worked out on first read and kept until the next change.
+ */
 export class Allotrix {
   /** Where the state is saved. */
   readonly prefs: Prefs;
@@ -35,6 +57,8 @@ export class Allotrix {
   private _savedIds: ReadonlySet<bigint> = new Set();
   private _revision = 0;
   private _focusId: bigint | undefined = undefined;
+  private _version = 0;
+  private _figures: Figures = {};
 
   private readonly _listeners = new Set<() => void>();
 
@@ -69,47 +93,47 @@ export class Allotrix {
     return this._focusId;
   }
 
+  /**
+   * Grows by 1 with every change, before the listeners hear of it: one number per state of the
+   * model, the snapshot that a React binding compares.
+   */
+  get version(): number {
+    return this._version;
+  }
+
   /** The parsed amount; 0 when it does not parse. */
   get total(): MinorUnits {
-    return parseMinor(this._amount) ?? 0n;
+    return (this._figures.total ??= parseMinor(this._amount) ?? 0n);
   }
 
   /** The sum of every category's basis points. */
   get totalBasis(): BasisPoints {
-    return this._categories.reduce((sum, category) => sum + category.basis, 0n);
+    return (this._figures.totalBasis ??= this._bases.reduce((sum, basis) => sum + basis, 0n));
   }
 
   /** The basis points left to 100 %; negative when over. */
   get remainingBasis(): BasisPoints {
-    return hundredPercent - this.totalBasis;
+    return (this._figures.remainingBasis ??= hundredPercent - this.totalBasis);
   }
 
-  /** Each category's exact share of the total, in list order. */
-  get amounts(): MinorUnits[] {
-    return allocate(
-      this.total,
-      this._categories.map((category) => category.basis),
-    );
+  /** Each category's exact share of the total, in list order; the same array until a change. */
+  get amounts(): readonly MinorUnits[] {
+    return (this._figures.amounts ??= allocate(this.total, this._bases));
   }
 
   /** The rounded share of the total that all percentages cover. */
   get allocatedAmount(): MinorUnits {
-    return roundedShare(this.total, this.totalBasis);
+    return (this._figures.allocatedAmount ??= roundedShare(this.total, this.totalBasis));
   }
 
   /** The total less the allocated amount; negative when over. */
   get remainingAmount(): MinorUnits {
-    const total = this.total;
-    return total - roundedShare(total, this.totalBasis);
+    return (this._figures.remainingAmount ??= this.total - this.allocatedAmount);
   }
 
   /** Whether the percentages are missing, short of, at or above 100 %. */
   get status(): SplitStatus {
-    const basis = this.totalBasis;
-    if (basis === 0n) return 'empty';
-    if (basis < hundredPercent) return 'under';
-    if (basis === hundredPercent) return 'exact';
-    return 'over';
+    return (this._figures.status ??= statusOf(this.totalBasis));
   }
 
   /** Registers a listener called after every edit; returns the function that unregisters it. */
@@ -201,6 +225,11 @@ export class Allotrix {
     this._changed();
   }
 
+  // Every category's basis, in list order.
+  private get _bases(): readonly BasisPoints[] {
+    return (this._figures.bases ??= this._categories.map((category) => category.basis));
+  }
+
   private _issueId(): bigint {
     let id = this._nextId;
     while (this._savedIds.has(id)) id = following(id);
@@ -222,6 +251,9 @@ export class Allotrix {
   }
 
   private _changed(): void {
+    // A new version before the listeners, so that they read the figures of the new state.
+    this._version += 1;
+    this._figures = {};
     try {
       for (const listener of [...this._listeners]) listener();
     } finally {

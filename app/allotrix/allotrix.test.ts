@@ -1,5 +1,9 @@
+import fc from 'fast-check';
+
+import { int64Max, int64Min } from '../money';
+
 import { Allotrix } from './allotrix';
-import type { RemovedCategory } from './category';
+import { Category, type RemovedCategory } from './category';
 import { MemoryPrefs, modelWith, snapshot, type Triple } from './test-utils';
 
 const starters: Triple[] = [
@@ -13,6 +17,17 @@ function fresh() {
   const prefs = new MemoryPrefs();
   return { prefs, model: new Allotrix(prefs) };
 }
+
+// Reads every figure, as a page does between edits.
+const figures = (model: Allotrix) => ({
+  total: model.total,
+  totalBasis: model.totalBasis,
+  remainingBasis: model.remainingBasis,
+  amounts: model.amounts,
+  allocatedAmount: model.allocatedAmount,
+  remainingAmount: model.remainingAmount,
+  status: model.status,
+});
 
 function lastId(model: Allotrix): bigint | undefined {
   return model.categories.at(-1)?.id;
@@ -28,6 +43,7 @@ describe('a fresh start', () => {
     expect(model.status).toBe('exact');
     expect(model.amounts).toEqual([0n, 0n, 0n, 0n]);
     expect(model.revision).toBe(0);
+    expect(model.version).toBe(0);
     expect(model.focusId).toBeUndefined();
     expect(prefs.writes).toEqual([]);
   });
@@ -60,12 +76,15 @@ describe('notifications and saves', () => {
 
   it.each(edits)('%s notifies once, then saves the state the listener saw', (_, edit) => {
     const { prefs, model } = fresh();
-    const seen: { writes: number; state: ReturnType<typeof snapshot> }[] = [];
-    model.subscribe(() => seen.push({ writes: prefs.writes.length, state: snapshot(model) }));
+    const seen: { writes: number; version: number; state: ReturnType<typeof snapshot> }[] = [];
+    model.subscribe(() =>
+      seen.push({ writes: prefs.writes.length, version: model.version, state: snapshot(model) }),
+    );
 
     edit(model);
 
-    expect(seen).toEqual([{ writes: 0, state: snapshot(model) }]);
+    expect(seen).toEqual([{ writes: 0, version: 1, state: snapshot(model) }]);
+    expect(model.version).toBe(1);
     expect(prefs.writes).toHaveLength(1);
     expect(prefs.writes[0]?.key).toBe('allotrix.v1');
     expect(snapshot(new Allotrix(prefs))).toEqual(snapshot(model));
@@ -75,9 +94,12 @@ describe('notifications and saves', () => {
     const { prefs, model } = fresh();
     const listener = jest.fn();
     model.subscribe(listener);
+    const amounts = model.amounts;
     expect(model.remove(99n)).toBeUndefined();
     expect(listener).not.toHaveBeenCalled();
     expect(prefs.writes).toEqual([]);
+    expect(model.version).toBe(0);
+    expect(model.amounts).toBe(amounts);
     expect(snapshot(model).categories).toEqual(starters);
   });
 
@@ -173,6 +195,14 @@ describe('percentages', () => {
     expect(model.categories[1]?.pct).toBe(' 1,5 ');
     expect(model.categories[1]?.basis).toBe(1500n);
   });
+  it('gives the basis of the current text, changed in place or not', () => {
+    const category = new Category(1n, 'a', '30');
+    expect(category.basis).toBe(3000n);
+    category.pct = '12.5';
+    expect(category.basis).toBe(1250n);
+    category.pct = 'x';
+    expect(category.basis).toBe(0n);
+  });
 });
 
 describe('amounts', () => {
@@ -207,6 +237,132 @@ describe('amounts', () => {
     const model = modelWith(['60', '50'], '10');
     expect(model.allocatedAmount).toBe(1100n);
     expect(model.remainingAmount).toBe(-100n);
+  });
+});
+
+describe('figures read before an edit', () => {
+  it.each<{
+    title: string;
+    steps: ((model: Allotrix) => void)[];
+    after: Partial<ReturnType<typeof figures>>;
+  }>([
+    {
+      title: 'setPercent',
+      steps: [(m) => m.setPercent(1n, '50')],
+      after: { totalBasis: 12000n, amounts: [5000n, 4000n, 2000n, 1000n], status: 'over' },
+    },
+    {
+      title: 'setAmount',
+      steps: [(m) => m.setAmount('12.34')],
+      after: { total: 1234n, amounts: [370n, 494n, 247n, 123n], remainingAmount: 0n },
+    },
+    {
+      title: 'add',
+      steps: [(m) => m.setPercent(4n, ''), (m) => m.add()],
+      after: { totalBasis: 10000n, amounts: [3000n, 4000n, 2000n, 0n, 1000n], status: 'exact' },
+    },
+    {
+      title: 'remove',
+      steps: [(m) => m.remove(4n)],
+      after: { totalBasis: 9000n, amounts: [3000n, 4000n, 2000n], status: 'under' },
+    },
+    {
+      title: 'restore',
+      steps: [(m) => m.restore({ position: 0, category: new Category(9n, 'New', '5') })],
+      after: { totalBasis: 10500n, amounts: [500n, 3000n, 4000n, 2000n, 1000n], status: 'over' },
+    },
+    {
+      title: 'reset',
+      steps: [(m) => m.setPercent(1n, ''), (m) => m.reset()],
+      after: { total: 0n, totalBasis: 10000n, amounts: [0n, 0n, 0n, 0n], status: 'exact' },
+    },
+    {
+      title: 'a cutting setCurrency',
+      steps: [(m) => m.setAmount('99.999'), (m) => m.setCurrency('INR')],
+      after: { total: 9999n, amounts: [3000n, 3999n, 2000n, 1000n] },
+    },
+  ])('are new after $title', ({ steps, after }) => {
+    const { model } = fresh();
+    model.setAmount('100');
+    figures(model);
+    for (const step of steps) {
+      step(model);
+      figures(model);
+    }
+    expect(figures(model)).toMatchObject(after);
+  });
+
+  type Edit =
+    | { kind: 'add' | 'reset' }
+    | { kind: 'remove' | 'restore'; at: number }
+    | { kind: 'setName' | 'setPercent'; at: number; text: string }
+    | { kind: 'setAmount' | 'setCurrency'; text: string };
+
+  const text = fc.oneof(
+    fc.constantFrom('', '30', '12.5', '33.33', '0.01', '1000', '1500', 'abc', '1,234.5', '99.999'),
+    fc.string({ maxLength: 8 }),
+  );
+  const at = fc.nat(9);
+  const edit: fc.Arbitrary<Edit> = fc.oneof(
+    fc.record({ kind: fc.constantFrom('add', 'reset') }),
+    fc.record({ kind: fc.constantFrom('remove', 'restore'), at }),
+    fc.record({ kind: fc.constantFrom('setName', 'setPercent'), at, text }),
+    fc.record({ kind: fc.constant('setAmount'), text }),
+    fc.record({ kind: fc.constant('setCurrency'), text: fc.constantFrom('AED', 'INR') }),
+  );
+
+  // Positions past the end name an id that no category has.
+  const idAt = (model: Allotrix, position: number) => model.categories[position]?.id ?? 99n;
+
+  function apply(model: Allotrix, removed: RemovedCategory[], e: Edit): void {
+    switch (e.kind) {
+      case 'add':
+      case 'reset':
+        return model[e.kind]();
+      case 'setAmount':
+      case 'setCurrency':
+        return model[e.kind](e.text);
+      case 'setName':
+      case 'setPercent':
+        return model[e.kind](idAt(model, e.at), e.text);
+      case 'remove': {
+        const taken = model.remove(idAt(model, e.at));
+        if (taken !== undefined) removed.push(taken);
+        return;
+      }
+      case 'restore': {
+        const [taken] = removed.splice(e.at % Math.max(removed.length, 1), 1);
+        if (taken !== undefined) model.restore(taken);
+      }
+    }
+  }
+
+  it('equal a fresh reading of the saved state after any edits', () => {
+    fc.assert(
+      fc.property(fc.array(edit, { maxLength: 40 }), (edits) => {
+        const prefs = new MemoryPrefs();
+        const model = new Allotrix(prefs);
+        const removed: RemovedCategory[] = [];
+        let notifications = 0;
+        model.subscribe(() => (notifications += 1));
+        for (const e of edits) {
+          const { version, amounts } = model;
+          apply(model, removed, e);
+          expect(model.version).toBe(notifications);
+          expect(model.amounts === amounts).toBe(model.version === version);
+          expect(figures(model)).toEqual(figures(new Allotrix(new MemoryPrefs(prefs.saved))));
+        }
+      }),
+    );
+  });
+
+  it('keep the same amounts array until a change', () => {
+    const { model } = fresh();
+    const amounts = model.amounts;
+    expect(model.amounts).toBe(amounts);
+    model.setName(1n, 'Rent');
+    expect(model.amounts).not.toBe(amounts);
+    expect(model.amounts).toEqual(amounts);
   });
 });
 
@@ -262,5 +418,42 @@ describe('reset', () => {
     expect(model.focusId).toBeUndefined();
     model.add();
     expect(lastId(model)).toBe(10n);
+  });
+});
+
+describe('ids after the largest one wraps', () => {
+  const ids = (model: Allotrix) => model.categories.map((c) => c.id);
+
+  it.each<{ title: string; saved: bigint[]; edit: (m: Allotrix) => void; after: bigint[] }>([
+    {
+      title: 'add skips an id in the list',
+      saved: [8n, int64Min + 1n, int64Max],
+      edit: (m) => {
+        m.add();
+        m.add();
+      },
+      after: [8n, int64Min + 1n, int64Max, int64Min, int64Min + 2n],
+    },
+    {
+      title: 'add skips the id of a category waiting in an undo',
+      saved: [int64Max, int64Min],
+      edit: (m) => {
+        const removed = m.remove(int64Min)!;
+        m.add();
+        m.restore(removed);
+      },
+      after: [int64Max, int64Min, int64Min + 1n],
+    },
+    {
+      title: 'reset skips ids of the list it replaces',
+      saved: [int64Max, int64Min + 1n, int64Min + 2n],
+      edit: (m) => m.reset(),
+      after: [int64Min, int64Min + 3n, int64Min + 4n, int64Min + 5n],
+    },
+  ])('$title', ({ saved, edit, after }) => {
+    const categories = saved.map((id) => `{"id":${id}}`).join(',');
+    const model = new Allotrix(new MemoryPrefs(`{"categories":[${categories}]}`));
+    edit(model);
+    expect(ids(model)).toEqual(after);
   });
 });

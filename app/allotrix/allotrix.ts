@@ -22,24 +22,45 @@ function following(id: bigint): bigint {
   return BigInt.asIntN(64, id + 1n);
 }
 
-/** The split model: amount text, currency and categories; notifies, then saves, after every edit. */
+// The derived figures of one version of the model, each worked out when first read.
+interface Figures {
+  total?: MinorUnits;
+  bases?: readonly BasisPoints[];
+  totalBasis?: BasisPoints;
+  remainingBasis?: BasisPoints;
+  amounts?: readonly MinorUnits[];
+  allocatedAmount?: MinorUnits;
+  remainingAmount?: MinorUnits;
+  status?: SplitStatus;
+}
+
+function statusOf(basis: BasisPoints): SplitStatus {
+  if (basis === 0n) return 'empty';
+  if (basis < hundredPercent) return 'under';
+  if (basis === hundredPercent) return 'exact';
+  return 'over';
+}
+
+/**
+ * The split model: amount text, currency and categories; notifies, then saves, after every edit.
+ * Its figures are worked out on first read and kept until the next change.
+ */
 export class Allotrix {
   /** Where the state is saved. */
   readonly prefs: Prefs;
-  /** The total amount as typed. */
-  amount = '';
-  /** The code of the chosen currency. */
-  currency = 'AED';
-  /** The categories in display order. */
-  categories: readonly Category[] = [];
+  private _amount = '';
+  private _currency = 'AED';
+  private _categories: readonly Category[] = [];
   private _nextId = 1n;
-  /** Grows whenever the model replaces texts that text fields show. */
-  revision = 0;
-  /** The category created by the latest `add`, which takes the input focus. */
-  focusId: bigint | undefined = undefined;
+  // Ids handed out in this run lie behind `_nextId`; only saved ones lie ahead, reached once it
+  // wraps. Skipping them keeps every new id unused, also by a category waiting in an undo.
+  private _savedIds: ReadonlySet<bigint> = new Set();
+  private _revision = 0;
+  private _focusId: bigint | undefined = undefined;
+  private _version = 0;
+  private _figures: Figures = {};
 
   private readonly _listeners = new Set<() => void>();
-  private _version = 0;
 
   /** Loads the saved state from `prefs`, without notifying or saving. */
   constructor(prefs: Prefs) {
@@ -47,52 +68,72 @@ export class Allotrix {
     this._load();
   }
 
+  /** The total amount as typed. */
+  get amount(): string {
+    return this._amount;
+  }
+
+  /** The code of the chosen currency. */
+  get currency(): string {
+    return this._currency;
+  }
+
+  /** The categories in display order. */
+  get categories(): readonly Category[] {
+    return this._categories;
+  }
+
+  /** Grows whenever the model replaces texts that text fields show. */
+  get revision(): number {
+    return this._revision;
+  }
+
+  /** The category created by the latest `add`, which takes the input focus. */
+  get focusId(): bigint | undefined {
+    return this._focusId;
+  }
+
+  /**
+   * Grows by 1 with every change, before the listeners hear of it: one number per state of the
+   * model, the snapshot that a React binding compares.
+   */
+  get version(): number {
+    return this._version;
+  }
+
   /** The parsed amount; 0 when it does not parse. */
   get total(): MinorUnits {
-    return parseMinor(this.amount) ?? 0n;
+    return (this._figures.total ??= parseMinor(this._amount) ?? 0n);
   }
 
   /** The sum of every category's basis points. */
   get totalBasis(): BasisPoints {
-    return this.categories.reduce((sum, category) => sum + category.basis, 0n);
+    return (this._figures.totalBasis ??= this._bases.reduce((sum, basis) => sum + basis, 0n));
   }
 
   /** The basis points left to 100 %; negative when over. */
   get remainingBasis(): BasisPoints {
-    return hundredPercent - this.totalBasis;
+    return (this._figures.remainingBasis ??= hundredPercent - this.totalBasis);
   }
 
-  /** Each category's exact share of the total, in list order. */
-  get amounts(): MinorUnits[] {
-    return allocate(
-      this.total,
-      this.categories.map((category) => category.basis),
-    );
+  /** Each category's exact share of the total, in list order; the same array until a change. */
+  get amounts(): readonly MinorUnits[] {
+    return (this._figures.amounts ??= allocate(this.total, this._bases));
   }
 
   /** The rounded share of the total that all percentages cover. */
   get allocatedAmount(): MinorUnits {
-    return roundedShare(this.total, this.totalBasis);
+    return (this._figures.allocatedAmount ??= roundedShare(this.total, this.totalBasis));
   }
 
   /** The total less the allocated amount; negative when over. */
   get remainingAmount(): MinorUnits {
-    const total = this.total;
-    return total - roundedShare(total, this.totalBasis);
+    return (this._figures.remainingAmount ??= this.total - this.allocatedAmount);
   }
 
   /** Whether the percentages are missing, short of, at or above 100 %. */
   get status(): SplitStatus {
-    const basis = this.totalBasis;
-    if (basis === 0n) return 'empty';
-    if (basis < hundredPercent) return 'under';
-    if (basis === hundredPercent) return 'exact';
-    return 'over';
-  }
-
-  /** Grows by one on every change, before the listeners hear of it: one number per state. */
-  get version(): number {
-    return this._version;
+    return (this._figures.status ??= statusOf(this.totalBasis));
   }
 
   /** Registers a listener called after every edit; returns the function that unregisters it. */
@@ -107,21 +148,21 @@ export class Allotrix {
   add(): void {
     const remaining = this.remainingBasis;
     const id = this._issueId();
-    const name = `Category ${this.categories.length + 1}`;
+    const name = `Category ${this._categories.length + 1}`;
     const pct = remaining < 1n ? '' : formatPercent(remaining).replace(/%/g, '');
-    this.categories = [...this.categories, new Category(id, name, pct)];
-    this.focusId = id;
+    this._categories = [...this._categories, new Category(id, name, pct)];
+    this._focusId = id;
     this._changed();
   }
 
   /** Takes out the first category with this id; undefined, and no change, when there is none. */
   remove(id: bigint): RemovedCategory | undefined {
-    const position = this.categories.findIndex((category) => category.id === id);
-    const category = this.categories[position];
+    const position = this._categories.findIndex((category) => category.id === id);
+    const category = this._categories[position];
     if (category === undefined) return undefined;
-    this.categories = [
-      ...this.categories.slice(0, position),
-      ...this.categories.slice(position + 1),
+    this._categories = [
+      ...this._categories.slice(0, position),
+      ...this._categories.slice(position + 1),
     ];
     this._changed();
     return { position, category };
@@ -129,11 +170,11 @@ export class Allotrix {
 
   /** Puts a removed category back at its old position, or at the end when the list got shorter. */
   restore(removed: RemovedCategory): void {
-    const position = Math.min(Math.max(removed.position, 0), this.categories.length);
-    this.categories = [
-      ...this.categories.slice(0, position),
+    const position = Math.min(Math.max(removed.position, 0), this._categories.length);
+    this._categories = [
+      ...this._categories.slice(0, position),
       removed.category,
-      ...this.categories.slice(position),
+      ...this._categories.slice(position),
     ];
     this._changed();
   }
@@ -154,22 +195,22 @@ export class Allotrix {
 
   /** Replaces the amount text. */
   setAmount(amount: string): void {
-    this.amount = amount;
+    this._amount = amount;
     this._changed();
   }
 
   /** Switches the currency, cutting the amount text to two places after its first point. */
   setCurrency(code: string): void {
-    this.currency = code;
-    const dot = this.amount.indexOf('.');
-    if (dot >= 0 && this.amount.length - dot - 1 > minorDigits) {
+    this._currency = code;
+    const dot = this._amount.indexOf('.');
+    if (dot >= 0 && this._amount.length - dot - 1 > minorDigits) {
       let end = dot + 1 + minorDigits;
       // Never split a surrogate pair: keep the whole symbol.
-      if (splitsSurrogatePair(this.amount, end)) end += 1;
-      if (end < this.amount.length) {
-        this.amount = this.amount.slice(0, end);
-        this.focusId = undefined;
-        this.revision += 1;
+      if (splitsSurrogatePair(this._amount, end)) end += 1;
+      if (end < this._amount.length) {
+        this._amount = this._amount.slice(0, end);
+        this._focusId = undefined;
+        this._revision += 1;
       }
     }
     this._changed();
@@ -177,21 +218,27 @@ export class Allotrix {
 
   /** Empties the amount and brings back the starter categories with fresh ids. */
   reset(): void {
-    this.amount = '';
-    this.categories = this._defaults(() => this._issueId());
-    this.focusId = undefined;
-    this.revision += 1;
+    this._amount = '';
+    this._categories = this._defaults(() => this._issueId());
+    this._focusId = undefined;
+    this._revision += 1;
     this._changed();
   }
 
+  // Every category's basis, in list order.
+  private get _bases(): readonly BasisPoints[] {
+    return (this._figures.bases ??= this._categories.map((category) => category.basis));
+  }
+
   private _issueId(): bigint {
-    const id = this._nextId;
+    let id = this._nextId;
+    while (this._savedIds.has(id)) id = following(id);
     this._nextId = following(id);
     return id;
   }
 
   private _byId(id: bigint): Category | undefined {
-    return this.categories.find((category) => category.id === id);
+    return this._categories.find((category) => category.id === id);
   }
 
   private _defaults(nextId: () => bigint): Category[] {
@@ -204,7 +251,9 @@ export class Allotrix {
   }
 
   private _changed(): void {
+    // A new version before the listeners, so that they read the figures of the new state.
     this._version += 1;
+    this._figures = {};
     try {
       for (const listener of [...this._listeners]) listener();
     } finally {
@@ -218,17 +267,18 @@ export class Allotrix {
       const text = this.prefs.read(stateKey);
       if (text !== undefined) {
         const saved = readSavedObject(text);
-        this.amount = readText(saved, 'amount', '');
-        this.currency = currencyFor(readText(saved, 'currency', 'AED')).code;
+        this._amount = readText(saved, 'amount', '');
+        this._currency = currencyFor(readText(saved, 'currency', 'AED')).code;
         const categories = readCategories(saved);
         const largest = categories.reduce((max, c) => (c.id > max ? c.id : max), 0n);
-        this.categories = categories;
+        this._categories = categories;
+        this._savedIds = new Set(categories.map((c) => c.id));
         this._nextId = following(largest);
         return;
       }
     } catch {
       // Unreadable saved state: keep what was read and start from the starter categories.
     }
-    this.categories = this._defaults(() => this._issueId());
+    this._categories = this._defaults(() => this._issueId());
   }
 }

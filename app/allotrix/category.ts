@@ -15,6 +15,9 @@ export class Category {
   readonly id: bigint;
   name: string;
   pct: string;
+  // The text `_basis` was parsed from.
+  private _parsedPct: string | undefined = undefined;
+  private _basis: BasisPoints = 0n;
 
   constructor(id: bigint, name: string, pct: string) {
     this.id = id;
@@ -22,9 +25,14 @@ export class Category {
     this.pct = pct;
   }
 
-  /** The percentage in basis points; 0 when the text does not parse. */
+  /** The percentage in basis points; 0 when the text does not parse. Parsed once per text. */
   get basis(): BasisPoints {
-    return parseBasis(this.pct) ?? 0n;
+    // Compared with the text itself, so that a change from anywhere is seen.
+    if (this._parsedPct !== this.pct) {
+      this._basis = parseBasis(this.pct) ?? 0n;
+      this._parsedPct = this.pct;
+    }
+    return this._basis;
   }
 
   /** The saved form: id, name and pct, in that order. */

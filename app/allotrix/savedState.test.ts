@@ -165,19 +165,51 @@ const loads: Load[] = [
     categories: [],
     nextId: 1n,
   },
+  // A member name given twice: the last value wins, as JSON.parse reads it.
   {
-    // The parser refuses a member name given twice with different values.
-    title: 'a member given twice with different values',
+    title: 'an amount given twice',
     saved: '{"amount":"1","amount":"2","categories":[]}',
-    ...fallback,
+    amount: '2',
+    categories: [],
+    nextId: 1n,
   },
   {
-    // ...and accepts it with equal values.
     title: 'a member given twice with the same value',
     saved: '{"amount":"1","amount":"1","categories":[]}',
     amount: '1',
     categories: [],
     nextId: 1n,
+  },
+  {
+    title: 'a repeat inside an ignored member',
+    saved: '{"x":{"a":1,"a":[2]},"amount":"5","categories":[]}',
+    amount: '5',
+    categories: [],
+    nextId: 1n,
+  },
+  {
+    title: 'repeats inside a category, the last id exact',
+    saved: `{"categories":[{"id":1,"name":"a","id":${int64Max},"name":"b","pct":"3","pct":null}]}`,
+    categories: [[int64Max, 'b', '']],
+    nextId: int64Min,
+  },
+  {
+    title: 'an integer id after one with a fraction',
+    saved: '{"categories":[{"id":7.0,"id":7}]}',
+    categories: [[7n, '', '']],
+    nextId: 8n,
+  },
+  ...['7.0', '7e0'].map((id): Load => ({
+    title: `an id ${id} after an integer one`,
+    saved: `{"amount":"5","categories":[{"id":7,"id":${id}}]}`,
+    amount: '5',
+    ...fallback,
+  })),
+  {
+    title: 'categories given twice, the last not a list',
+    saved: '{"amount":"5","categories":[{"id":1}],"categories":"x"}',
+    amount: '5',
+    ...fallback,
   },
 ];
 
@@ -270,6 +302,32 @@ describe('saving', () => {
     const reloaded = new Allotrix(prefs);
     // An unknown code comes back as the fallback currency; everything else as it was.
     expect(snapshot(reloaded)).toEqual({ ...snapshot(model), currency: 'AED' });
+  });
+
+  describe('on an engine whose JSON.stringify writes lone surrogates raw', () => {
+    const stringify = JSON.stringify;
+    const rawSurrogates = (value: unknown): string =>
+      stringify(value).replace(/\\u(d[89a-f][0-9a-f]{2})/g, (_, hex: string) =>
+        String.fromCharCode(parseInt(hex, 16)),
+      );
+
+    afterEach(() => jest.restoreAllMocks());
+
+    it('still writes them as escapes, and whole pairs raw', () => {
+      jest.spyOn(JSON, 'stringify').mockImplementation(rawSurrogates);
+      expect(JSON.stringify('\ud800')).toBe('"\ud800"');
+      const prefs = new MemoryPrefs('{"categories":[]}');
+      const model = new Allotrix(prefs);
+      model.add();
+      model.setAmount('\ude00 1');
+      model.setName(1n, 'lone \ud800 and \udfff');
+      // A high half before a whole pair, and one at the very end.
+      model.setPercent(1n, '\udbff\u{1F600}\ud83d');
+      expect(prefs.saved).toBe(
+        '{"amount":"\\ude00 1","currency":"AED","categories":[' +
+          '{"id":1,"name":"lone \\ud800 and \\udfff","pct":"\\udbff\u{1F600}\\ud83d"}]}',
+      );
+    });
   });
 
   it('reads back the chosen currency', () => {

@@ -1,8 +1,9 @@
-import { isLosslessNumber, parse, parseLosslessNumber } from 'lossless-json';
+import { isLosslessNumber, parse, parseLosslessNumber, type ParseOptions } from 'lossless-json';
 
 import { int64Max, int64Min } from '../money';
 
 import { Category, type CategoryJson } from './category';
+import { isHighSurrogate, isLowSurrogate } from './surrogates';
 
 /** The store key that holds the saved state. */
 export const stateKey = 'allotrix.v1';
@@ -21,27 +22,50 @@ const integerText = /^-?(0|[1-9][0-9]*)$/;
 // "-9223372036854775808" is the longest text in range; longer ones need no BigInt to reject.
 const maxIntegerLength = 20;
 
-/** The compact JSON text of the state: strings escaped by JSON.stringify, ids as plain digits. */
+/** The compact JSON text of the state: strings quoted by `quote`, ids as plain digits. */
 export function encodeState(state: SavedState): string {
   const categories = state.categories.map((category) => {
     const { id, name, pct } = category.toJson();
-    return `{"id":${id.toString()},"name":${JSON.stringify(name)},"pct":${JSON.stringify(pct)}}`;
+    return `{"id":${id.toString()},"name":${quote(name)},"pct":${quote(pct)}}`;
   });
   return (
-    `{"amount":${JSON.stringify(state.amount)},` +
-    `"currency":${JSON.stringify(state.currency)},` +
+    `{"amount":${quote(state.amount)},` +
+    `"currency":${quote(state.currency)},` +
     `"categories":[${categories.join(',')}]}`
   );
+}
+
+// JSON.stringify, with every lone surrogate as a \u escape even on engines that write it raw,
+// so the saved text is well-formed Unicode wherever it goes.
+function quote(text: string): string {
+  const json = JSON.stringify(text);
+  let escaped = '';
+  let start = 0;
+  for (let i = 0; i < json.length; i += 1) {
+    const unit = json.charCodeAt(i);
+    if (isHighSurrogate(unit) && isLowSurrogate(json.charCodeAt(i + 1))) {
+      i += 1;
+    } else if (isHighSurrogate(unit) || isLowSurrogate(unit)) {
+      escaped += `${json.slice(start, i)}\\u${unit.toString(16)}`;
+      start = i + 1;
+    }
+  }
+  return start === 0 ? json : escaped + json.slice(start);
 }
 
 // Thrown for saved text that does not have the saved shape.
 class SavedStateError extends Error {}
 
+// A member name given twice is valid JSON: the last value wins, as in JSON.parse.
+const lastWins: ParseOptions = {
+  parseNumber: parseLosslessNumber,
+  onDuplicateKey: ({ newValue }) => newValue,
+};
+
 /** Parses the saved text into its top-level object; numbers keep their raw text. */
 export function readSavedObject(text: string): JsonObject {
-  // Throws SyntaxError for text that is not JSON (duplicate member names with different
-  // values included) and RangeError when nesting exhausts the stack.
-  const value = parse(text, null, parseLosslessNumber);
+  // Throws SyntaxError for text that is not JSON and RangeError when nesting exhausts the stack.
+  const value = parse(text, null, lastWins);
   if (!isJsonObject(value)) throw new SavedStateError('not an object');
   return value;
 }

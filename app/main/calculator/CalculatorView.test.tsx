@@ -204,6 +204,26 @@ describe('CalculatorView', () => {
     expect(names(model)).toEqual(['Expenses', 'Personal', 'Investment']);
   });
 
+  it('deletes one category for a double press, and the next one for a later press', async () => {
+    const user = setupUser();
+    const model = await start();
+    const deleteSecond = () =>
+      tile(`cat-${model.categories[1]!.id}-0`).getByRole('button', { name: 'Delete' });
+    await user.press(deleteSecond());
+    // The second press of the pair lands on the tile that slid into the place.
+    await user.press(deleteSecond());
+    await settle();
+    expect(names(model)).toEqual(['Savings', 'Personal', 'Investment']);
+    await user.press(screen.getByText('Undo'));
+    expect(names(model)).toEqual(['Savings', 'Expenses', 'Personal', 'Investment']);
+
+    act(() => jest.advanceTimersByTime(500));
+    await user.press(deleteSecond());
+    act(() => jest.advanceTimersByTime(500));
+    await user.press(deleteSecond());
+    expect(names(model)).toEqual(['Savings', 'Investment']);
+  });
+
   it('lays out 500 categories few at a time, and reaches the end to add the 501st', async () => {
     const user = setupUser();
     await start(Array.from({ length: 500 }, (_, i): Entry => [`C${i + 1}`, '0.2']));

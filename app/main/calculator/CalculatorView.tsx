@@ -29,12 +29,17 @@ function _delete(model: Allotrix, category: Category, snackbar: SnackbarApi): vo
   });
 }
 
+// A second press this soon after a deletion at the same place is the rest of a double press,
+// landing on the tile that slid into the deleted one's place: it deletes nothing.
+const doublePressMs = 500;
+
 /**
  * Tile callbacks that hold a position, not a category: each looks up the category at its
  * position when called. One set per position, kept, so that memoised tiles stay untouched.
  */
 class _PositionCallbacks {
   private readonly _byPosition: TileCallbacks[] = [];
+  private _lastDelete: { position: number; at: number } | undefined = undefined;
 
   constructor(
     private readonly _model: Allotrix,
@@ -55,8 +60,13 @@ class _PositionCallbacks {
           if (category !== undefined) model.setPercent(category.id, text);
         },
         onDelete: () => {
+          const now = Date.now();
+          const last = this._lastDelete;
+          if (last !== undefined && last.position === i && now - last.at < doublePressMs) return;
           const category = model.categories[i];
-          if (category !== undefined) _delete(model, category, this._snackbar);
+          if (category === undefined) return;
+          this._lastDelete = { position: i, at: now };
+          _delete(model, category, this._snackbar);
         },
       };
       this._byPosition[i] = callbacks;

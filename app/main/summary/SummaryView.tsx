@@ -1,5 +1,5 @@
-import { memo, useState } from 'react';
-import { FlatList, Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { memo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import type { Allotrix } from '../../allotrix';
@@ -7,78 +7,14 @@ import { formatPercent, type BasisPoints } from '../../money';
 import { exactGreen } from '../theme/colors';
 import { DonutChart } from './DonutChart';
 import { barFraction } from '../bars/barFraction';
-import {
-  fitFontSize,
-  summarize,
-  type BreakdownRowData,
-  type ColorRole,
-  type Figure,
-} from './summary';
+import { FitText } from './FitText';
+import { summarize, type BreakdownRowData, type ColorRole, type Figure } from './summary';
 import { useModel } from '../shell/useModel';
 import { useAppTheme, type AppTheme } from '../theme/theme';
-
-type Variant = 'labelMedium' | 'titleMedium';
 
 const chartSize = 200;
 // The widest line that stays clear of the ring's inner edge (radius 74) around the middle.
 const chartTextWidth = 124;
-
-type FitProps = {
-  text: string;
-  variant: Variant;
-  style: TextStyle;
-  testID?: string;
-};
-
-// Native text shrinks itself; on the web the text is measured and sized to the room.
-function NativeFitText({ text, variant, style, testID }: FitProps) {
-  return (
-    <Text
-      variant={variant}
-      style={[styles.fitBox, style]}
-      numberOfLines={1}
-      adjustsFontSizeToFit
-      testID={testID}
-    >
-      {text}
-    </Text>
-  );
-}
-
-function WebFitText({ text, variant, style, testID }: FitProps) {
-  const theme = useAppTheme();
-  const [room, setRoom] = useState(0);
-  const [natural, setNatural] = useState(0);
-  const font = theme.fonts[variant];
-  const fontSize = fitFontSize(font.fontSize, room, natural);
-  const letterSpacing = (font.letterSpacing * fontSize) / font.fontSize;
-  return (
-    <View style={styles.fitBox} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
-      <Text
-        variant={variant}
-        style={[style, { fontSize, letterSpacing }]}
-        numberOfLines={1}
-        testID={testID}
-      >
-        {text}
-      </Text>
-      {/* An unconstrained, invisible copy that tells the text's natural width. */}
-      <View style={styles.measureRoom} aria-hidden>
-        <Text
-          variant={variant}
-          style={[style, styles.measured]}
-          numberOfLines={1}
-          onLayout={(e) => setNatural(e.nativeEvent.layout.width)}
-        >
-          {text}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
-/** One line of text that shrinks to fit its width and never grows. */
-const FitText = Platform.OS === 'web' ? WebFitText : NativeFitText;
 
 function roleColor(role: ColorRole, theme: AppTheme): string | undefined {
   if (role === 'error') return theme.colors.error;
@@ -272,16 +208,6 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: radius },
   stat: { flex: 1, paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
   statValue: { fontWeight: '600', textAlign: 'left' },
-  fitBox: { alignSelf: 'stretch', overflow: 'hidden' },
-  measureRoom: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 10000,
-    opacity: 0,
-    pointerEvents: 'none',
-  },
-  measured: { alignSelf: 'flex-start' },
   warning: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   warningText: { flex: 1 },
   heading: { marginTop: 12 },

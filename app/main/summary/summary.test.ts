@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { categoryPalette } from '../theme/colors';
 import { splitOf, type Entry } from '../test/split-fixtures';
-import { fitFontSize, summarize, type ColorRole } from './summary';
+import { summarize, type ColorRole } from './summary';
 import { themes } from '../theme/theme';
 
 const colors = themes.light.colors;
@@ -298,18 +298,5 @@ describe('summarize', () => {
       ),
       { numRuns: 200 },
     );
-  });
-});
-
-describe('fitFontSize', () => {
-  it.each([
-    ['fits: unchanged', 16, 150, 100, 16],
-    ['exactly fits: unchanged', 16, 100, 100, 16],
-    ['too wide: scaled down to a pixel short of the room', 16, 101, 200, 8],
-    ['rounded down to a tenth of a pixel', 16, 124, 200, 9.8],
-    ['room not measured yet: unchanged', 16, 0, 200, 16],
-  ])('%s', (_title, base, room, natural, size) => {
-    expect(fitFontSize(base, room, natural)).toBe(size);
-    expect(fitFontSize(base, room, natural)).toBeLessThanOrEqual(base);
   });
 });

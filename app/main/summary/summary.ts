@@ -148,13 +148,3 @@ export function summarize(model: SummarySource, colors: SummaryColors): Summary 
     },
   };
 }
-
-/**
- * The font size that fits a text of this natural width at the base size into the room given;
- * never larger. The text's letter spacing has to shrink in the same ratio.
- */
-export function fitFontSize(base: number, room: number, natural: number): number {
-  if (room <= 0 || natural <= room) return base;
-  // Aim a pixel short and round down, so that glyph rounding never tips the text into an ellipsis.
-  return Math.floor((base * (room - 1) * 10) / natural) / 10;
-}

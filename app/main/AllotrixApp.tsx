@@ -8,13 +8,15 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import type { Allotrix } from '../allotrix';
 import { HomePage } from './shell/HomePage';
 import { themes } from './theme/theme';
+import { useThemeTransition } from './theme/useThemeTransition';
 
 const title = 'Allotrix';
 
 /** The root view: the light or dark theme, as the device is set, around the home page. */
 export function AllotrixApp({ model }: { model: Allotrix }) {
-  const theme = themes[useColorScheme() === 'dark' ? 'dark' : 'light'];
-  const background = theme.colors.background;
+  const target = themes[useColorScheme() === 'dark' ? 'dark' : 'light'];
+  const theme = useThemeTransition(target);
+  const background = target.colors.background;
 
   useEffect(() => {
     if (Platform.OS === 'web') document.title = title;
@@ -29,7 +31,7 @@ export function AllotrixApp({ model }: { model: Allotrix }) {
     // Known insets at start spare Android a first frame without content.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme}>
-        <StatusBar style={theme.dark ? 'light' : 'dark'} />
+        <StatusBar style={target.dark ? 'light' : 'dark'} />
         <HomePage model={model} />
       </PaperProvider>
     </SafeAreaProvider>

@@ -126,6 +126,8 @@ describe('HomePage', () => {
     const deleteButtons = () => screen.getAllByRole('button', { name: 'Delete' });
     await user.press(deleteButtons()[0]!);
     expect(await screen.findByText('Savings deleted')).toBeOnTheScreen();
+    // A second deletion, not the rest of a double press.
+    act(() => jest.advanceTimersByTime(1000));
     await user.press(deleteButtons()[0]!);
     expect(await screen.findByText('Expenses deleted')).toBeOnTheScreen();
     expect(screen.queryByText('Savings deleted')).toBeNull();

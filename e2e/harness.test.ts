@@ -5,20 +5,29 @@ import path from 'node:path';
 
 import { appOpener, baseUrl, eventually, findChromium } from './app';
 
-/** A raw GET: the path goes out exactly as written, without the URL parser's clean-up. */
-function get(rawPath: string): Promise<{ status: number; type: string; body: string }> {
+type Answer = { status: number; type: string; cache: string; sniff: string; body: string };
+
+/** A raw request: the path goes out exactly as written, without the URL parser's clean-up. */
+function get(rawPath: string, method = 'GET'): Promise<Answer> {
   const url = new URL(baseUrl());
   return new Promise((resolve, reject) => {
     http
-      .get({ host: url.hostname, port: url.port, path: rawPath }, (res) => {
+      .request({ host: url.hostname, port: url.port, path: rawPath, method }, (res) => {
         let body = '';
         res.setEncoding('latin1');
         res.on('data', (chunk) => (body += chunk));
         res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'] ?? '', body }),
+          resolve({
+            status: res.statusCode ?? 0,
+            type: res.headers['content-type'] ?? '',
+            cache: res.headers['cache-control'] ?? '',
+            sniff: res.headers['x-content-type-options'] ?? '',
+            body,
+          }),
         );
       })
-      .on('error', reject);
+      .on('error', reject)
+      .end();
   });
 }
 
@@ -40,15 +49,26 @@ describe('the local server', () => {
     ['.html', 'text/html'],
   ])('serves %s files as %s', async (ext, type) => {
     const res = await get(await findFile(dir, ext));
-    expect(res.status).toBe(200);
+    expect(res).toMatchObject({ status: 200, cache: 'no-cache', sniff: 'nosniff' });
     expect(res.type.split(';')[0]).toBe(type);
+  });
+
+  it('answers HEAD without a body and refuses other methods', async () => {
+    expect(await get('/', 'HEAD')).toMatchObject({ status: 200, type: /^text\/html/, body: '' });
+    for (const method of ['POST', 'PUT', 'DELETE']) {
+      const res = await get('/', method);
+      expect({ method, status: res.status }).toEqual({ method, status: 405 });
+    }
   });
 
   it('answers app routes with index.html and a missing asset with 404', async () => {
     const index = await get('/');
     expect(index.type).toMatch(/^text\/html/);
     expect(await get('/summary/deep/link')).toEqual(index);
-    expect((await get('/_expo/static/js/web/missing.js')).status).toBe(404);
+    for (const missing of ['/_expo/static/js/web/missing.js', '/assets/Material+Icons.ttf']) {
+      const res = await get(missing);
+      expect({ missing, status: res.status }).toEqual({ missing, status: 404 });
+    }
   });
 
   it('never serves a file from outside the build', async () => {
@@ -63,6 +83,8 @@ describe('the local server', () => {
         `/%2e%2e%2f${name}`,
         `/assets/../../${name}`,
         `/..%5c${name}`,
+        `/${name}%00.html`,
+        `/%00/../${name}`,
       ]) {
         const res = await get(raw);
         expect({ raw, leaked: res.body.includes('outside the build') }).toEqual({

@@ -6,6 +6,8 @@ import path from 'node:path';
 import { exportWeb } from '../scripts/export-web.mjs';
 import { serve } from '../scripts/static-server.mjs';
 
+/** @typedef {{ outputDir: string, server: Awaited<ReturnType<typeof serve>> }} Run */
+
 /** Jest's global setup: the address reaches the test workers through the environment. */
 export default async function globalSetup() {
   const outputDir = await mkdtemp(path.join(os.tmpdir(), 'allotrix-e2e-'));
@@ -17,7 +19,7 @@ export default async function globalSetup() {
     await rm(outputDir, { recursive: true, force: true });
     throw error;
   }
-  globalThis.__allotrixE2e = { outputDir, server };
+  /** @type {{ __allotrixE2e?: Run }} */ (globalThis).__allotrixE2e = { outputDir, server };
   process.env.ALLOTRIX_E2E_URL = server.url;
   process.env.ALLOTRIX_E2E_DIR = outputDir;
 }

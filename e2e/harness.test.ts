@@ -21,7 +21,7 @@ function get(rawPath: string, method = 'GET'): Promise<Answer> {
             status: res.statusCode ?? 0,
             type: res.headers['content-type'] ?? '',
             cache: res.headers['cache-control'] ?? '',
-            sniff: res.headers['x-content-type-options'] ?? '',
+            sniff: String(res.headers['x-content-type-options'] ?? ''),
             body,
           }),
         );

@@ -3,7 +3,8 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { appOpener, baseUrl, eventually, findChromium } from './app';
+import { baseUrl, expect, test } from './app';
+import { findChromium } from './chromium';
 
 type Answer = { status: number; type: string; cache: string; sniff: string; body: string };
 
@@ -38,22 +39,24 @@ async function findFile(dir: string, ext: string): Promise<string> {
   return '/' + path.relative(dir, path.join(file.parentPath, file.name)).split(path.sep).join('/');
 }
 
-describe('the local server', () => {
+test.describe('the local server', () => {
   const dir = process.env.ALLOTRIX_E2E_DIR ?? '';
 
-  it.each([
+  for (const [ext, type] of [
     ['.js', 'text/javascript'],
     ['.ttf', 'font/ttf'],
     ['.ico', 'image/x-icon'],
     ['.json', 'application/json'],
     ['.html', 'text/html'],
-  ])('serves %s files as %s', async (ext, type) => {
-    const res = await get(await findFile(dir, ext));
-    expect(res).toMatchObject({ status: 200, cache: 'no-cache', sniff: 'nosniff' });
-    expect(res.type.split(';')[0]).toBe(type);
-  });
+  ] as const) {
+    test(`serves ${ext} files as ${type}`, async () => {
+      const res = await get(await findFile(dir, ext));
+      expect(res).toMatchObject({ status: 200, cache: 'no-cache', sniff: 'nosniff' });
+      expect(res.type.split(';')[0]).toBe(type);
+    });
+  }
 
-  it('answers HEAD without a body and refuses other methods', async () => {
+  test('answers HEAD without a body and refuses other methods', async () => {
     expect(await get('/', 'HEAD')).toMatchObject({ status: 200, type: /^text\/html/, body: '' });
     for (const method of ['POST', 'PUT', 'DELETE']) {
       const res = await get('/', method);
@@ -61,7 +64,7 @@ describe('the local server', () => {
     }
   });
 
-  it('answers app routes with index.html and a missing asset with 404', async () => {
+  test('answers app routes with index.html and a missing asset with 404', async () => {
     const index = await get('/');
     expect(index.type).toMatch(/^text\/html/);
     expect(await get('/summary/deep/link')).toEqual(index);
@@ -71,7 +74,7 @@ describe('the local server', () => {
     }
   });
 
-  it('never serves a file from outside the build', async () => {
+  test('never serves a file from outside the build', async () => {
     const name = `allotrix-e2e-outside-${process.pid}.txt`;
     const outside = path.join(path.dirname(dir), name);
     await writeFile(outside, 'outside the build');
@@ -98,15 +101,15 @@ describe('the local server', () => {
   });
 });
 
-describe('the browser harness', () => {
+test.describe('the browser harness', () => {
   const saved = { PATH: process.env.PATH, CHROMIUM_PATH: process.env.CHROMIUM_PATH };
-  afterEach(() => {
+  test.afterEach(() => {
     process.env.PATH = saved.PATH;
     if (saved.CHROMIUM_PATH === undefined) delete process.env.CHROMIUM_PATH;
     else process.env.CHROMIUM_PATH = saved.CHROMIUM_PATH;
   });
 
-  it('says how to install Chromium when it cannot find one', async () => {
+  test('says how to install Chromium when it cannot find one', async () => {
     const empty = await mkdtemp(path.join(os.tmpdir(), 'allotrix-no-chromium-'));
     try {
       process.env.PATH = empty;
@@ -119,14 +122,35 @@ describe('the browser harness', () => {
     }
   });
 
-  const open = appOpener();
+  for (const [title, misbehave, problem] of [
+    [
+      'blocks and reports a request that leaves the local server',
+      // 192.0.2.1 is a documentation address: it is never reached, the route aborts it first.
+      async () => {
+        await fetch('http://192.0.2.1/beacon').catch(() => undefined);
+      },
+      'request to http://192.0.2.1/beacon',
+    ],
+    [
+      'reports an uncaught error in the page',
+      async () => {
+        setTimeout(() => {
+          throw new Error('boom');
+        });
+      },
+      'uncaught error in the page: boom',
+    ],
+  ] as const) {
+    test(title, async ({ app }) => {
+      await app.page.evaluate(misbehave);
+      await expect.poll(() => app.takeProblems()).toEqual([problem]);
+    });
+  }
 
-  it('blocks and reports a request that leaves the local server', async () => {
-    const app = await open();
-    // 192.0.2.1 is a documentation address: it is never reached, the route aborts it first.
+  test('marks a test failed when its app misbehaved unnoticed', async ({ app }) => {
+    // The app fixture throws when the test ends; without that, this test would pass and so fail.
+    test.fail();
+    // The route notes the request before it aborts it, so it is noted once the fetch has failed.
     await app.page.evaluate(() => fetch('http://192.0.2.1/beacon').catch(() => undefined));
-    await eventually(() =>
-      expect(app.takeProblems()).toEqual(['request to http://192.0.2.1/beacon']),
-    );
   });
 });

@@ -9,7 +9,7 @@ import { findChromium } from './chromium';
 type Answer = { status: number; type: string; cache: string; sniff: string; body: string };
 
 /** A raw request: the path goes out exactly as written, without the URL parser's clean-up. */
-function get(rawPath: string, method = 'GET'): Promise<Answer> {
+function request(rawPath: string, method = 'GET'): Promise<Answer> {
   const url = new URL(baseUrl());
   return new Promise((resolve, reject) => {
     http
@@ -50,26 +50,30 @@ test.describe('the local server', () => {
     ['.html', 'text/html'],
   ] as const) {
     test(`serves ${ext} files as ${type}`, async () => {
-      const res = await get(await findFile(dir, ext));
+      const res = await request(await findFile(dir, ext));
       expect(res).toMatchObject({ status: 200, cache: 'no-cache', sniff: 'nosniff' });
       expect(res.type.split(';')[0]).toBe(type);
     });
   }
 
   test('answers HEAD without a body and refuses other methods', async () => {
-    expect(await get('/', 'HEAD')).toMatchObject({ status: 200, type: /^text\/html/, body: '' });
+    expect(await request('/', 'HEAD')).toMatchObject({
+      status: 200,
+      type: /^text\/html/,
+      body: '',
+    });
     for (const method of ['POST', 'PUT', 'DELETE']) {
-      const res = await get('/', method);
+      const res = await request('/', method);
       expect({ method, status: res.status }).toEqual({ method, status: 405 });
     }
   });
 
   test('answers app routes with index.html and a missing asset with 404', async () => {
-    const index = await get('/');
+    const index = await request('/');
     expect(index.type).toMatch(/^text\/html/);
-    expect(await get('/summary/deep/link')).toEqual(index);
+    expect(await request('/summary/deep/link')).toEqual(index);
     for (const missing of ['/_expo/static/js/web/missing.js', '/assets/Material+Icons.ttf']) {
-      const res = await get(missing);
+      const res = await request(missing);
       expect({ missing, status: res.status }).toEqual({ missing, status: 404 });
     }
   });
@@ -89,7 +93,7 @@ test.describe('the local server', () => {
         `/${name}%00.html`,
         `/%00/../${name}`,
       ]) {
-        const res = await get(raw);
+        const res = await request(raw);
         expect({ raw, leaked: res.body.includes('outside the build') }).toEqual({
           raw,
           leaked: false,

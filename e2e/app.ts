@@ -1,57 +1,18 @@
 // Opens the exported web app in Chromium the way a new user meets it, and finds what they see.
-import { accessSync, constants, statSync } from 'node:fs';
-import path from 'node:path';
-
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type Locator,
-  type Page,
-} from 'playwright-core';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
 /** The key of the saved state; AsyncStorage on the web keeps it in localStorage under that name. */
 const storageKey = 'allotrix.v1';
 
-/** A phone-sized window. */
-const viewport = { width: 412, height: 915 };
-
-/** How long an action or a wait may take before the test fails; generous for slow machines. */
-const actionTimeout = 20_000;
-
 /** The starter categories' names, in list order. */
 export const starterNames = ['Savings', 'Expenses', 'Personal', 'Investment'];
 
-function isExecutable(file: string): boolean {
-  try {
-    accessSync(file, constants.X_OK);
-    return statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
-
-/** The Chromium to drive: CHROMIUM_PATH, or `chromium` on PATH; throws how to install it otherwise. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (isExecutable(fromEnv)) return fromEnv;
-    throw new Error(
-      `CHROMIUM_PATH is set to "${fromEnv}", which is not an executable file. ` +
-        "Point it at a Chromium binary, or unset it and install Debian's Chromium: apt-get install -y chromium",
-    );
-  }
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    if (!dir) continue;
-    const candidate = path.join(dir, 'chromium');
-    if (isExecutable(candidate)) return candidate;
-  }
-  throw new Error(
-    'Chromium was not found: the browser tests need it and are never skipped. ' +
-      "Install Debian's Chromium with `apt-get install -y chromium` (it puts `chromium` on PATH), " +
-      'or set CHROMIUM_PATH to a Chromium executable.',
-  );
-}
+/** The saved state as the app writes it. */
+export type SavedState = {
+  amount: string;
+  currency: string;
+  categories: { id: number; name: string; pct: string }[];
+};
 
 /** The address of the web build that the global setup serves. */
 export function baseUrl(): string {
@@ -61,124 +22,16 @@ export function baseUrl(): string {
   return url;
 }
 
-/** Starts headless Chromium with its own background traffic switched off. */
-function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    timeout: 60_000,
-    // Playwright adds --no-sandbox itself when running as root.
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
-}
-
-/** One browser for the test file: launched before its first test, closed after its last. */
-function browserPerFile(): () => Browser {
-  let browser: Browser | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  return () => {
-    if (!browser) throw new Error('The browser did not start.');
-    return browser;
-  };
-}
-
-/** How a test opens the app. */
-export type OpenOptions = {
-  colorScheme?: 'light' | 'dark';
-  /** Text put under the saved-state key before the app first starts. */
-  saved?: string;
-};
-
-/** What the focused element is, with its selection when it is a text field. */
-export type FocusInfo = {
-  tag: string;
-  label: string | null;
-  value: string | null;
-  selectionStart: number | null;
-  selectionEnd: number | null;
-};
-
-/** The saved state as the app writes it. */
-export type SavedState = {
-  amount: string;
-  currency: string;
-  categories: { id: number; name: string; pct: string }[];
-};
-
-/** Retries an assertion until it holds or the time runs out, then throws its last failure. */
-export async function eventually<T>(
-  check: () => Promise<T> | T,
-  timeout = actionTimeout,
-): Promise<T> {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  }
-}
-
-/** One browser context with the app open in it, and the ways to reach what the user sees. */
+/** The app open in a page, and the ways to reach what the user sees. */
 export class App {
-  private constructor(
-    readonly context: BrowserContext,
-    readonly page: Page,
-    private readonly problems: string[],
-  ) {}
+  /** What the app did wrong so far: requests that left the local server, uncaught errors. */
+  private readonly problems: string[] = [];
 
-  /** Opens the app in a fresh context and waits until its first screen is drawn. */
-  static async open(browser: Browser, options: OpenOptions = {}): Promise<App> {
-    const url = new URL(baseUrl());
-    const context = await browser.newContext({
-      viewport,
-      colorScheme: options.colorScheme ?? 'light',
-      locale: 'en-US',
-      serviceWorkers: 'block',
-    });
-    context.setDefaultTimeout(actionTimeout);
-    const problems: string[] = [];
-    // The app uses no network at all: anything not to the local server is a fault.
-    await context.route('**/*', (route) => {
-      const target = new URL(route.request().url());
-      if (target.host === url.host) return route.continue();
-      problems.push(`request to ${route.request().url()}`);
-      return route.abort('blockedbyclient');
-    });
-    await context.routeWebSocket(/.*/, (ws) => {
-      problems.push(`WebSocket to ${ws.url()}`);
-      return ws.close();
-    });
-    if (options.saved !== undefined) {
-      // Seed only the first load of this tab, so that a reload shows what the app saved itself.
-      await context.addInitScript(
-        ([key, text]) => {
-          if (window.sessionStorage.getItem('allotrix-e2e-seeded')) return;
-          window.sessionStorage.setItem('allotrix-e2e-seeded', '1');
-          window.localStorage.setItem(key, text);
-        },
-        [storageKey, options.saved] as const,
-      );
-    }
-    const page = await context.newPage();
-    page.on('pageerror', (error) => problems.push(`uncaught error in the page: ${error.message}`));
-    const app = new App(context, page, problems);
-    await page.goto(url.href);
-    await app.ready();
-    return app;
+  constructor(readonly page: Page) {}
+
+  /** Notes something the app did wrong; the test fails unless it takes it. */
+  report(problem: string): void {
+    this.problems.push(problem);
   }
 
   /** Hands over what the app did wrong so far, so that a test expecting it can check it. */
@@ -188,22 +41,14 @@ export class App {
 
   /** Waits until the calculator tab has been drawn. */
   async ready(): Promise<void> {
-    await this.amountInput().waitFor({ state: 'visible' });
-    await this.tab('Calculator').waitFor({ state: 'visible' });
+    await expect(this.amountInput()).toBeVisible();
+    await expect(this.tab('Calculator')).toBeVisible();
   }
 
   /** Reloads the page, as a restart of the app. */
   async reload(): Promise<void> {
     await this.page.reload();
     await this.ready();
-  }
-
-  /** Closes the context; fails when the app reached for the network or threw. */
-  async close(): Promise<void> {
-    await this.context.close();
-    if (this.problems.length > 0) {
-      throw new Error(`The app misbehaved in the browser:\n${this.problems.join('\n')}`);
-    }
   }
 
   /** The amount field, found by its accessible name. */
@@ -221,7 +66,7 @@ export class App {
     return this.tiles().nth(position);
   }
 
-  /** The name field of a tile. */
+  /** The name field of a tile, or of every tile. */
   nameField(tile: Locator): Locator {
     return tile.getByRole('textbox', { name: 'Label', exact: true });
   }
@@ -273,29 +118,28 @@ export class App {
     return this.page.getByTestId(id);
   }
 
-  /** The names in the tiles' name fields, in order. */
-  async tileNames(): Promise<string[]> {
-    const names: string[] = [];
-    for (const tile of await this.tiles().all())
-      names.push(await this.nameField(tile).inputValue());
-    return names;
+  /** The text field that has the keyboard focus, if any. */
+  focusedTextField(): Locator {
+    return this.page.locator('input:focus, textarea:focus');
+  }
+
+  /** The names in the tiles' name fields, in order, read at one moment. */
+  tileNames(): Promise<string[]> {
+    return this.nameField(this.tiles()).evaluateAll((fields) =>
+      fields.map((field) => (field as HTMLInputElement).value),
+    );
   }
 
   /** Waits until the tiles show exactly these names, in this order. */
   async expectTileNames(names: string[]): Promise<void> {
-    await eventually(async () => expect(await this.tileNames()).toEqual(names));
-  }
-
-  /** Waits until the list holds this many tiles. */
-  async expectTileCount(count: number): Promise<void> {
-    await eventually(async () => expect(await this.tiles().count()).toBe(count));
+    await expect.poll(() => this.tileNames()).toEqual(names);
   }
 
   /** Deletes the tile at a position with its Delete button and waits until it has gone. */
   async deleteTile(position: number): Promise<void> {
     const before = await this.tiles().count();
     await this.button('Delete', this.tile(position)).click();
-    await this.expectTileCount(before - 1);
+    await expect(this.tiles()).toHaveCount(before - 1);
   }
 
   /** Replaces a field's whole text by typing, as a user selects all and types over it. */
@@ -317,32 +161,7 @@ export class App {
     return text === null ? null : (JSON.parse(text) as SavedState);
   }
 
-  /** The element that has the keyboard focus. */
-  focused(): Promise<FocusInfo> {
-    return this.page.evaluate(() => {
-      const el = document.activeElement;
-      const input =
-        el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el : undefined;
-      return {
-        tag: el ? el.tagName.toLowerCase() : 'none',
-        label: el?.getAttribute('aria-label') ?? null,
-        value: input ? input.value : null,
-        selectionStart: input ? input.selectionStart : null,
-        selectionEnd: input ? input.selectionEnd : null,
-      };
-    });
-  }
-
-  /** Whether the element has the keyboard focus, or (with `within`) holds the element that has it. */
-  hasFocus(locator: Locator, within = false): Promise<boolean> {
-    return locator.evaluate(
-      (el, inside) =>
-        inside ? el.contains(document.activeElement) : el === document.activeElement,
-      within,
-    );
-  }
-
-  /** A field's text and selection. */
+  /** A field's text and selection, read at one moment. */
   field(locator: Locator): Promise<{ value: string; start: number | null; end: number | null }> {
     return locator.evaluate((el) => {
       const input = el as HTMLInputElement;
@@ -350,7 +169,15 @@ export class App {
     });
   }
 
-  /** Waits until the browser has drawn the frames after the last input. */
+  /** Whether the element holds the element that has the keyboard focus, or has it itself. */
+  holdsFocus(locator: Locator): Promise<boolean> {
+    return locator.evaluate((el) => el.contains(document.activeElement));
+  }
+
+  /**
+   * Waits until the browser has drawn the frames after the last input, so that a check that
+   * nothing changed runs after the app has had its chance to change it.
+   */
   settle(): Promise<void> {
     return this.page.evaluate(
       () =>
@@ -361,21 +188,56 @@ export class App {
   }
 }
 
-/** A browser for the file, and an opener whose apps are closed (and checked) after each test. */
-export function appOpener(): (options?: OpenOptions) => Promise<App> {
-  const browser = browserPerFile();
-  let opened: App[] = [];
-  afterEach(async () => {
-    const apps = opened;
-    opened = [];
-    for (const app of apps) await app.close();
-  });
-  return async (options) => {
-    const app = await App.open(browser(), options);
-    opened.push(app);
-    return app;
-  };
-}
+/** How a test opens the app, besides Playwright's own colorScheme. */
+type AppOptions = {
+  /** Text put under the saved-state key before the app first starts. */
+  saved: string | undefined;
+};
+
+/**
+ * The browser tests' `test`: its `app` is the app opened in a fresh context, and the test fails
+ * when the app reached for the network or threw, unless the test took those problems itself.
+ */
+export const test = base.extend<AppOptions & { app: App }>({
+  saved: [undefined, { option: true }],
+  app: async ({ page, saved }, provide) => {
+    const local = new URL(baseUrl());
+    const app = new App(page);
+    // The app uses no network at all: anything not to the local server is a fault.
+    await page.context().route('**/*', (route) => {
+      const target = new URL(route.request().url());
+      if (target.host === local.host) return route.continue();
+      app.report(`request to ${route.request().url()}`);
+      return route.abort('blockedbyclient');
+    });
+    await page.context().routeWebSocket(/.*/, (ws) => {
+      app.report(`WebSocket to ${ws.url()}`);
+      return ws.close();
+    });
+    if (saved !== undefined) {
+      // Seed only the first load of this tab, so that a reload shows what the app saved itself.
+      await page.addInitScript(
+        ([key, text]) => {
+          if (window.sessionStorage.getItem('allotrix-e2e-seeded')) return;
+          window.sessionStorage.setItem('allotrix-e2e-seeded', '1');
+          window.localStorage.setItem(key, text);
+        },
+        [storageKey, saved] as const,
+      );
+    }
+    page.on('pageerror', (error) => app.report(`uncaught error in the page: ${error.message}`));
+    await page.goto(local.href);
+    await app.ready();
+
+    await provide(app);
+
+    const problems = app.takeProblems();
+    if (problems.length > 0)
+      throw new Error(`The app misbehaved in the browser:\n${problems.join('\n')}`);
+  },
+});
+
+export { expect };
 
 /** Relative luminance (0 dark to 1 light) of a CSS rgb()/rgba() colour. */
 export function luminance(cssColor: string): number {

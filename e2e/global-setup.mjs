@@ -6,7 +6,10 @@ import path from 'node:path';
 import { exportWeb } from '../scripts/export-web.mjs';
 import { serve } from '../scripts/static-server.mjs';
 
-/** Jest's global setup: the address reaches the test workers through the environment. */
+/**
+ * Playwright's global setup: the workers, started after it, inherit the address.
+ * @returns {Promise<() => Promise<void>>} the teardown
+ */
 export default async function globalSetup() {
   const outputDir = await mkdtemp(path.join(os.tmpdir(), 'allotrix-e2e-'));
   let server;
@@ -17,7 +20,10 @@ export default async function globalSetup() {
     await rm(outputDir, { recursive: true, force: true });
     throw error;
   }
-  globalThis.__allotrixE2e = { outputDir, server };
   process.env.ALLOTRIX_E2E_URL = server.url;
   process.env.ALLOTRIX_E2E_DIR = outputDir;
+  return async () => {
+    await server.close();
+    await rm(outputDir, { recursive: true, force: true });
+  };
 }

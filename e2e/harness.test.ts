@@ -3,22 +3,32 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { appOpener, baseUrl, eventually, findChromium } from './app';
+import { baseUrl, expect, test } from './app';
+import { findChromium } from './chromium';
 
-/** A raw GET: the path goes out exactly as written, without the URL parser's clean-up. */
-function get(rawPath: string): Promise<{ status: number; type: string; body: string }> {
+type Answer = { status: number; type: string; cache: string; sniff: string; body: string };
+
+/** A raw request: the path goes out exactly as written, without the URL parser's clean-up. */
+function request(rawPath: string, method = 'GET'): Promise<Answer> {
   const url = new URL(baseUrl());
   return new Promise((resolve, reject) => {
     http
-      .get({ host: url.hostname, port: url.port, path: rawPath }, (res) => {
+      .request({ host: url.hostname, port: url.port, path: rawPath, method }, (res) => {
         let body = '';
         res.setEncoding('latin1');
         res.on('data', (chunk) => (body += chunk));
         res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'] ?? '', body }),
+          resolve({
+            status: res.statusCode ?? 0,
+            type: res.headers['content-type'] ?? '',
+            cache: res.headers['cache-control'] ?? '',
+            sniff: String(res.headers['x-content-type-options'] ?? ''),
+            body,
+          }),
         );
       })
-      .on('error', reject);
+      .on('error', reject)
+      .end();
   });
 }
 
@@ -29,29 +39,46 @@ async function findFile(dir: string, ext: string): Promise<string> {
   return '/' + path.relative(dir, path.join(file.parentPath, file.name)).split(path.sep).join('/');
 }
 
-describe('the local server', () => {
+test.describe('the local server', () => {
   const dir = process.env.ALLOTRIX_E2E_DIR ?? '';
 
-  it.each([
+  for (const [ext, type] of [
     ['.js', 'text/javascript'],
     ['.ttf', 'font/ttf'],
     ['.ico', 'image/x-icon'],
     ['.json', 'application/json'],
     ['.html', 'text/html'],
-  ])('serves %s files as %s', async (ext, type) => {
-    const res = await get(await findFile(dir, ext));
-    expect(res.status).toBe(200);
-    expect(res.type.split(';')[0]).toBe(type);
+  ] as const) {
+    test(`serves ${ext} files as ${type}`, async () => {
+      const res = await request(await findFile(dir, ext));
+      expect(res).toMatchObject({ status: 200, cache: 'no-cache', sniff: 'nosniff' });
+      expect(res.type.split(';')[0]).toBe(type);
+    });
+  }
+
+  test('answers HEAD without a body and refuses other methods', async () => {
+    expect(await request('/', 'HEAD')).toMatchObject({
+      status: 200,
+      type: /^text\/html/,
+      body: '',
+    });
+    for (const method of ['POST', 'PUT', 'DELETE']) {
+      const res = await request('/', method);
+      expect({ method, status: res.status }).toEqual({ method, status: 405 });
+    }
   });
 
-  it('answers app routes with index.html and a missing asset with 404', async () => {
-    const index = await get('/');
+  test('answers app routes with index.html and a missing asset with 404', async () => {
+    const index = await request('/');
     expect(index.type).toMatch(/^text\/html/);
-    expect(await get('/summary/deep/link')).toEqual(index);
-    expect((await get('/_expo/static/js/web/missing.js')).status).toBe(404);
+    expect(await request('/summary/deep/link')).toEqual(index);
+    for (const missing of ['/_expo/static/js/web/missing.js', '/assets/Material+Icons.ttf']) {
+      const res = await request(missing);
+      expect({ missing, status: res.status }).toEqual({ missing, status: 404 });
+    }
   });
 
-  it('never serves a file from outside the build', async () => {
+  test('never serves a file from outside the build', async () => {
     const name = `allotrix-e2e-outside-${process.pid}.txt`;
     const outside = path.join(path.dirname(dir), name);
     await writeFile(outside, 'outside the build');
@@ -63,8 +90,10 @@ describe('the local server', () => {
         `/%2e%2e%2f${name}`,
         `/assets/../../${name}`,
         `/..%5c${name}`,
+        `/${name}%00.html`,
+        `/%00/../${name}`,
       ]) {
-        const res = await get(raw);
+        const res = await request(raw);
         expect({ raw, leaked: res.body.includes('outside the build') }).toEqual({
           raw,
           leaked: false,
@@ -76,15 +105,15 @@ describe('the local server', () => {
   });
 });
 
-describe('the browser harness', () => {
+test.describe('the browser harness', () => {
   const saved = { PATH: process.env.PATH, CHROMIUM_PATH: process.env.CHROMIUM_PATH };
-  afterEach(() => {
+  test.afterEach(() => {
     process.env.PATH = saved.PATH;
     if (saved.CHROMIUM_PATH === undefined) delete process.env.CHROMIUM_PATH;
     else process.env.CHROMIUM_PATH = saved.CHROMIUM_PATH;
   });
 
-  it('says how to install Chromium when it cannot find one', async () => {
+  test('says how to install Chromium when it cannot find one', async () => {
     const empty = await mkdtemp(path.join(os.tmpdir(), 'allotrix-no-chromium-'));
     try {
       process.env.PATH = empty;
@@ -97,14 +126,35 @@ describe('the browser harness', () => {
     }
   });
 
-  const open = appOpener();
+  for (const [title, misbehave, problem] of [
+    [
+      'blocks and reports a request that leaves the local server',
+      // 192.0.2.1 is a documentation address: it is never reached, the route aborts it first.
+      async () => {
+        await fetch('http://192.0.2.1/beacon').catch(() => undefined);
+      },
+      'request to http://192.0.2.1/beacon',
+    ],
+    [
+      'reports an uncaught error in the page',
+      async () => {
+        setTimeout(() => {
+          throw new Error('boom');
+        });
+      },
+      'uncaught error in the page: boom',
+    ],
+  ] as const) {
+    test(title, async ({ app }) => {
+      await app.page.evaluate(misbehave);
+      await expect.poll(() => app.takeProblems()).toEqual([problem]);
+    });
+  }
 
-  it('blocks and reports a request that leaves the local server', async () => {
-    const app = await open();
-    // 192.0.2.1 is a documentation address: it is never reached, the route aborts it first.
+  test('marks a test failed when its app misbehaved unnoticed', async ({ app }) => {
+    // The app fixture throws when the test ends; without that, this test would pass and so fail.
+    test.fail();
+    // The route notes the request before it aborts it, so it is noted once the fetch has failed.
     await app.page.evaluate(() => fetch('http://192.0.2.1/beacon').catch(() => undefined));
-    await eventually(() =>
-      expect(app.takeProblems()).toEqual(['request to http://192.0.2.1/beacon']),
-    );
   });
 });

@@ -6,7 +6,12 @@ import { fileURLToPath } from 'node:url';
 /** The repository root, where the Expo project lives. */
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Exports the web build into outputDir; quiet keeps Expo's log unless the export fails. */
+/**
+ * Exports the web build into outputDir; quiet keeps Expo's log unless the export fails.
+ * @param {string} outputDir
+ * @param {{ quiet?: boolean }} [options]
+ * @returns {Promise<void>}
+ */
 export function exportWeb(outputDir, { quiet = false } = {}) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
   return new Promise((resolve, reject) => {

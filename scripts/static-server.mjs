@@ -1,114 +1,56 @@
-// A small static file server for the exported web app: local only, no dependencies.
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+// Serves the exported web app on 127.0.0.1 only, through sirv.
+import { existsSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
-/** Content types by file extension, for what the web export contains. */
-const mimeTypes = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.webmanifest': 'application/manifest+json',
-};
+import sirv from 'sirv';
 
 /** The only interface the server listens on. */
 const host = '127.0.0.1';
 
-async function fileAt(file) {
-  try {
-    const info = await stat(file);
-    return info.isFile() ? info : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Maps a request path to a file under root, or undefined when it would leave root. */
-function resolveInside(root, urlPath) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return undefined;
-  }
-  if (decoded.includes('\0')) return undefined;
-  const file = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
-  return file === root || file.startsWith(root + path.sep) ? file : undefined;
-}
-
-/** Serves dir on 127.0.0.1:port (0 picks a free port); unknown routes get index.html. */
+/**
+ * Serves dir on 127.0.0.1:port (0 picks a free port); unknown routes get index.html.
+ * @param {string} dir
+ * @param {number} [port]
+ */
 export async function serve(dir, port = 0) {
   const root = path.resolve(dir);
-  const index = path.join(root, 'index.html');
-  if (!(await fileAt(index)))
+  if (!existsSync(path.join(root, 'index.html')))
     throw new Error(`No index.html in ${root}: export the web app first.`);
 
-  const server = http.createServer(async (req, res) => {
+  // Without dev, sirv lists the build once at start and serves only those files, so no request
+  // path can reach outside it.
+  const files = sirv(root, {
+    single: true,
+    // A missing file with an extension is a 404, not the app; sirv's own pattern for that misses
+    // names with characters such as + or %.
+    ignores: ['[^/]\\.[^/]*$'],
+    etag: true,
+    setHeaders(res, pathname) {
+      // sirv's type table has no entry for icons.
+      if (pathname.endsWith('.ico')) res.setHeader('Content-Type', 'image/x-icon');
+    },
+    onNoMatch(_req, res) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    },
+  });
+
+  const server = http.createServer((req, res) => {
+    // Every answer is revalidated, and the browser trusts only the declared type.
+    res.setHeader('Cache-Control', 'no-cache');
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
-    let file = resolveInside(root, urlPath);
-    if (!file) {
-      res.writeHead(403).end();
-      return;
-    }
-    let info = await fileAt(file);
-    if (!info) {
-      const folderIndex = path.join(file, 'index.html');
-      info = await fileAt(folderIndex);
-      if (info) {
-        file = folderIndex;
-      } else if (path.extname(file) !== '') {
-        // A missing asset is a real 404; anything else is a route of the single-page app.
-        res.writeHead(404, { 'Content-Type': mimeTypes['.txt'] }).end('Not found');
-        return;
-      } else {
-        file = index;
-        info = await fileAt(index);
-      }
-    }
-    if (!info) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, {
-      'Content-Type': mimeTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': info.size,
-      'Cache-Control': 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
-    });
-    if (req.method === 'HEAD') {
-      res.end();
-      return;
-    }
-    createReadStream(file)
-      .on('error', () => res.destroy())
-      .pipe(res);
+    files(req, res);
   });
 
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
       server.off('error', reject);
-      resolve();
+      resolve(undefined);
     });
   });
   const address = server.address();
@@ -116,6 +58,7 @@ export async function serve(dir, port = 0) {
   return {
     port: actualPort,
     url: `http://${host}:${actualPort}/`,
+    /** @returns {Promise<void>} */
     close: () =>
       new Promise((resolve) => {
         server.close(() => resolve());

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Text, TextInput } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import type { Allotrix } from '../../allotrix';
 import { currencyFor, formatMoney } from '../../money';
 import { CurrencySelector } from './CurrencySelector';
 import { DecimalInput } from '../fields/DecimalInput';
+import { TextField } from '../fields/TextField';
 import { useEditableText } from '../fields/useEditableText';
 import { useAppTheme } from '../theme/theme';
 
@@ -19,8 +20,8 @@ function AmountField({ model }: { model: Allotrix }) {
   });
   const { fontFamily, letterSpacing, fontSize, lineHeight, fontWeight } = theme.fonts.headlineSmall;
   return (
-    <TextInput
-      {...field}
+    <TextField
+      field={field}
       testID={`amount-${model.revision}`}
       accessibilityLabel="Total amount"
       mode="outlined"

@@ -5,8 +5,9 @@ import { Card, IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
 import type { Category } from '../../allotrix';
 import { DecimalInput } from '../fields/DecimalInput';
 import type { TextFilter } from '../fields/editingValue';
-import { useEditableText } from '../fields/useEditableText';
 import { lengthLimit } from '../fields/graphemes';
+import { TextField } from '../fields/TextField';
+import { useEditableText } from '../fields/useEditableText';
 import { useAppTheme } from '../theme/theme';
 
 const nameFilters: readonly TextFilter[] = [lengthLimit(40)];
@@ -37,23 +38,13 @@ function CategoryTileView({
   const theme = useAppTheme();
   // Read once: only the tile's creation takes the focus.
   const [focusOnCreate] = useState(autofocus);
-  const {
-    value: nameText,
-    selection: nameSelection,
-    onChangeText: onNameText,
-    onSelectionChange: onNameSelection,
-  } = useEditableText(category.name, {
+  const name = useEditableText(category.name, {
     filters: nameFilters,
     onChange: onNameChanged,
     // Selected whole, so that the first key typed replaces the name the model gave.
     initialSelection: focusOnCreate ? { start: 0, end: category.name.length } : undefined,
   });
-  const {
-    value: percentText,
-    selection: percentSelection,
-    onChangeText: onPercentText,
-    onSelectionChange: onPercentSelection,
-  } = useEditableText(category.pct, {
+  const percent = useEditableText(category.pct, {
     filters: percentFilters,
     onChange: onPercentChanged,
   });
@@ -66,11 +57,8 @@ function CategoryTileView({
     return (
       <View style={styles.fields}>
         <View testID={`${testID}-dot`} style={[styles.dot, { backgroundColor: color }]} />
-        <TextInput
-          value={nameText}
-          selection={nameSelection}
-          onChangeText={onNameText}
-          onSelectionChange={onNameSelection}
+        <TextField
+          field={name}
           mode="outlined"
           dense
           label="Label"
@@ -79,11 +67,8 @@ function CategoryTileView({
           autoFocus={focusOnCreate}
           style={[styles.name, behind]}
         />
-        <TextInput
-          value={percentText}
-          selection={percentSelection}
-          onChangeText={onPercentText}
-          onSelectionChange={onPercentSelection}
+        <TextField
+          field={percent}
           mode="outlined"
           dense
           label="Percent"
@@ -104,21 +89,7 @@ function CategoryTileView({
         </Tooltip>
       </View>
     );
-  }, [
-    testID,
-    color,
-    focusOnCreate,
-    nameText,
-    nameSelection,
-    onNameText,
-    onNameSelection,
-    percentText,
-    percentSelection,
-    onPercentText,
-    onPercentSelection,
-    onDelete,
-    theme,
-  ]);
+  }, [testID, color, focusOnCreate, name, percent, onDelete, theme]);
 
   // The card is built without the amount, which reaches its one text through the context: a
   // new amount, the change of every keystroke in the total, re-renders that text alone.

@@ -30,9 +30,9 @@ function field(initialText: string, initialSelection?: TextRange) {
       const event = { nativeEvent: { selection: range } } as TextInputSelectionChangeEvent;
       act(() => props().onSelectionChange(event));
     },
-    // The field reports the text an edit left in it.
-    edit(text: string) {
-      act(() => props().onChangeText(text));
+    // The field reports the text an edit left in it, and on the web the selection it shows.
+    edit(text: string, shown?: TextRange) {
+      act(() => props().onChangeText(text, shown));
     },
   };
 }
@@ -98,6 +98,28 @@ describe('useEditableText', () => {
     expect(f.props()).toMatchObject({ value: twelve, selection: cursor(12) });
     expect(f.onChange).toHaveBeenCalledTimes(12);
   });
+
+  // Delete takes a character equal to the one before the cursor: the texts also fit a Backspace.
+  it.each<[title: string, text: string, at: number, left: string, typed: string, kept: string]>([
+    ['the cursor the web shows with the text', '100', 2, '10', '105', 'web'],
+    ['the cursor that stayed, when no report follows (Android)', '1.00', 3, '1.0', '1.05', ''],
+  ])(
+    'after a forward Delete, keeps %s for the next refused key',
+    (_title, text, at, left, typed, web) => {
+      const f = field(text);
+      // The cursor comes to `at` from the left (two steps left, one right).
+      f.report(cursor(at - 1));
+      f.report(cursor(at));
+      f.edit(left, web ? cursor(at) : undefined);
+      expect(f.props()).toMatchObject({ value: left, selection: undefined });
+      f.edit(left.slice(0, at) + 'x' + left.slice(at), web ? cursor(at + 1) : undefined);
+      expect(f.props()).toMatchObject({ value: left, selection: cursor(at) });
+      f.report(cursor(at));
+      f.edit(typed, web ? cursor(at + 1) : undefined);
+      expect(f.props()).toMatchObject({ value: typed, selection: undefined });
+      expect(f.onChange.mock.calls).toEqual([[left], [typed]]);
+    },
+  );
 
   it('gives back the selection a refused paste would have replaced', () => {
     const f = field('12.34');

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, type TextInputSelectionChangeEvent } from 'react-native';
 
 import { splitsSurrogatePair } from '../../allotrix';
@@ -18,7 +18,8 @@ export type EditableTextOptions = {
 export type EditableTextProps = {
   value: string;
   selection: TextRange | undefined;
-  onChangeText: (text: string) => void;
+  /** Takes the field's new text, with the selection it shows, where the platform tells it. */
+  onChangeText: (text: string, selection?: TextRange) => void;
   onSelectionChange: (event: TextInputSelectionChangeEvent) => void;
 };
 
@@ -46,6 +47,16 @@ function caretFrom(oldText: string, newText: string, from: TextRange): number | 
     if (newText === oldText.slice(0, start) + oldText.slice(start + removed)) return start;
   }
   return undefined;
+}
+
+/** Whether `newText` is `oldText` less some characters right after the plain cursor `at`. */
+function deletesAfter(oldText: string, newText: string, at: TextRange): boolean {
+  const removed = oldText.length - newText.length;
+  return (
+    at.start === at.end &&
+    removed > 0 &&
+    newText === oldText.slice(0, at.start) + oldText.slice(at.start + removed)
+  );
 }
 
 /** The end of the part of `newText` that differs from `oldText`, never inside a surrogate pair. */
@@ -120,12 +131,13 @@ export function useEditableText(
     state.value = { text: state.value.text, selection: { start, end } };
   }, []);
 
-  const onChangeText = useCallback((newText: string) => {
+  const onChangeText = useCallback((newText: string, shown?: TextRange) => {
     const state = tracked.current;
     const oldText = state.value.text;
     let before = state.value.selection;
-    let after: TextRange | undefined;
-    if (reportsCursorFirst && state.beforeReport !== undefined) {
+    // The selection the field shows with its text is the one to keep.
+    let after = shown && within(shown, newText.length);
+    if (after === undefined && reportsCursorFirst && state.beforeReport !== undefined) {
       const caret = caretFrom(oldText, newText, state.beforeReport);
       if (caret !== undefined && sameRange(before, { start: caret, end: caret })) {
         after = before;
@@ -135,7 +147,11 @@ export function useEditableText(
     state.beforeReport = undefined;
     before = within(before, oldText.length);
     if (after === undefined) {
-      const caret = caretAfterEdit(oldText, newText, before);
+      // A Delete after the cursor leaves it where it was, so no report follows to correct a
+      // guess: when the texts also fit a Backspace, the cursor that stayed is the one to keep.
+      const caret = deletesAfter(oldText, newText, before)
+        ? before.start
+        : caretAfterEdit(oldText, newText, before);
       after = { start: caret, end: caret };
     }
 
@@ -153,5 +169,9 @@ export function useEditableText(
     }
   }, []);
 
-  return { value: text, selection, onChangeText, onSelectionChange };
+  // Kept while the text and selection stay, so that views built from it can be memoised.
+  return useMemo(
+    () => ({ value: text, selection, onChangeText, onSelectionChange }),
+    [text, selection, onChangeText, onSelectionChange],
+  );
 }

@@ -1,0 +1,55 @@
+import type { Locator } from 'playwright-core';
+
+import { appOpener, eventually, type App } from './app';
+
+const open = appOpener();
+
+/** Waits until a field holds exactly this text and selection. */
+async function expectField(app: App, field: Locator, value: string, start: number, end = start) {
+  await app.settle();
+  await eventually(async () => expect(await app.field(field)).toEqual({ value, start, end }));
+}
+
+describe('the decimal fields after a forward Delete', () => {
+  // Delete takes away a character equal to the one before the cursor, so the texts alone cannot
+  // tell whether it went before or after the cursor.
+  it.each([
+    ['a letter in 100', '100', 1, 'x', '105'],
+    ['a space in 1.00', '1.00', 1, ' ', '1.05'],
+    ['a letter in 1000', '1000', 2, 'y', '1050'],
+  ])(
+    'keeps the cursor in place when %s is refused',
+    async (_title, typed, lefts, refused, shown) => {
+      const app = await open();
+      const input = app.amountInput();
+      await input.pressSequentially(typed);
+      for (let i = 0; i < lefts; i++) await input.press('ArrowLeft');
+      await input.press('Delete');
+      const cursor = typed.length - lefts;
+      const left = typed.slice(0, cursor) + typed.slice(cursor + 1);
+      await expectField(app, input, left, cursor);
+      await input.press(refused);
+      await expectField(app, input, left, cursor);
+      await input.press('5');
+      await expectField(app, input, shown, cursor + 1);
+      await eventually(async () => expect((await app.savedState())?.amount).toBe(shown));
+    },
+  );
+
+  it('keeps the cursor in place in a percent field', async () => {
+    const app = await open();
+    await app.amountInput().pressSequentially('1000');
+    const pct = app.percentField(app.tile(0));
+    await app.retype(pct, '');
+    await pct.pressSequentially('100');
+    await pct.press('ArrowLeft');
+    await pct.press('Delete');
+    await expectField(app, pct, '10', 2);
+    await pct.press('x');
+    await expectField(app, pct, '10', 2);
+    await pct.press('5');
+    await expectField(app, pct, '105', 3);
+    await app.text('AED 1,050.00', app.tile(0)).waitFor();
+    await eventually(async () => expect((await app.savedState())?.categories[0]?.pct).toBe('105'));
+  });
+});

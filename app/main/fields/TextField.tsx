@@ -23,6 +23,10 @@ function shownSelection(node: unknown): TextRange | undefined {
   return start === null || end === null ? undefined : { start, end };
 }
 
+// Paper restarts its label animation whenever its value changes, though only empty or not moves
+// the label: it gets a stand-in that changes only there, and the input gets the text itself.
+const filled = '\u200B';
+
 /** A Paper text field that shows a text owned by useEditableText. */
 export function TextField({ field, ...props }: TextFieldProps) {
   const input = useRef<unknown>(null);
@@ -32,22 +36,24 @@ export function TextField({ field, ...props }: TextFieldProps) {
     (text: string) => change(text, shownSelection(input.current)),
     [change],
   );
+  const { value } = field;
   const render = useCallback(
     ({ ref, ...inputProps }: RenderProps) => (
       <NativeTextInput
         {...inputProps}
+        value={value}
         ref={(node) => {
           ref(node);
           input.current = node;
         }}
       />
     ),
-    [],
+    [value],
   );
   return (
     <TextInput
       {...props}
-      value={field.value}
+      value={value === '' ? '' : filled}
       selection={field.selection}
       onChangeText={onChangeText}
       onSelectionChange={field.onSelectionChange}

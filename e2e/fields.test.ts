@@ -53,3 +53,47 @@ describe('the decimal fields after a forward Delete', () => {
     await eventually(async () => expect((await app.savedState())?.categories[0]?.pct).toBe('105'));
   });
 });
+
+describe('the percent field', () => {
+  // The browser puts the cursor at the start for a click above the line of text.
+  it.each([
+    ['on the % suffix', 0.5],
+    ['just above it', 0],
+  ])('takes the focus, with the cursor at the end, from a click %s', async (_title, rise) => {
+    const app = await open();
+    const pct = app.percentField(app.tile(0));
+    const box = await app.text('%', app.tile(0)).boundingBox();
+    const field = await pct.boundingBox();
+    if (!box || !field) throw new Error('The % suffix is not shown.');
+    const y = rise === 0 ? field.y + 2 : box.y + box.height * rise;
+    await app.page.mouse.click(box.x + box.width / 2, y);
+    await eventually(async () => expect(await app.hasFocus(pct)).toBe(true));
+    await expectField(app, pct, '30', 2);
+    await pct.press('5');
+    await expectField(app, pct, '305', 3);
+  });
+
+  it.each([360, 412])('shows every accepted value whole at %i px', async (width) => {
+    const app = await open();
+    await app.page.setViewportSize({ width, height: 800 });
+    const pct = app.percentField(app.tile(0));
+    const suffix = app.text('%', app.tile(0));
+    for (const value of ['9999.99', '999.99', '40.25', '100']) {
+      await app.retype(pct, value);
+      await expectField(app, pct, value, value.length);
+      const fit = await pct.evaluate(
+        (el, suffixEl) => {
+          const input = el as HTMLInputElement;
+          const textEnd =
+            input.getBoundingClientRect().right - parseFloat(getComputedStyle(input).paddingRight);
+          return {
+            scrolls: input.scrollWidth > input.clientWidth,
+            coversText: suffixEl.getBoundingClientRect().left < textEnd,
+          };
+        },
+        await suffix.elementHandle(),
+      );
+      expect({ value, ...fit }).toEqual({ value, scrolls: false, coversText: false });
+    }
+  });
+});

@@ -1,6 +1,6 @@
 import { createContext, memo, useContext, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { Card, IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Card, IconButton, Text, Tooltip } from 'react-native-paper';
 
 import type { Category } from '../../allotrix';
 import { DecimalInput } from '../fields/DecimalInput';
@@ -76,8 +76,9 @@ function CategoryTileView({
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="decimal-pad"
-          right={<TextInput.Affix text="%" textStyle={styles.suffix} />}
+          suffix="%"
           style={[styles.percent, behind]}
+          contentStyle={percentText}
         />
         <Tooltip title="Delete">
           <IconButton
@@ -127,8 +128,13 @@ function AmountText({ style }: { style: StyleProp<TextStyle> }) {
 export const CategoryTile = memo(CategoryTileView);
 
 const dotSize = 12;
-const gap = 12;
+// Narrow enough that the percent field shows 9999.99 whole on a 360 wide screen.
+const gap = 8;
 const outlineOffset = 6;
+
+// The text is end-aligned: only a long number comes near the start, and it needs the room. A
+// plain object, as Paper sets the input's padding inline, which outranks a style sheet's class.
+const percentText = { paddingLeft: 4 };
 
 const styles = StyleSheet.create({
   card: { margin: 0 },
@@ -138,8 +144,6 @@ const styles = StyleSheet.create({
   dot: { width: dotSize, height: dotSize, borderRadius: dotSize / 2, marginTop: outlineOffset },
   name: { flex: 5 },
   percent: { flex: 3, textAlign: 'right' },
-  // A web input sets its text 2 higher than where Paper centres the suffix: bring them in line.
-  suffix: Platform.OS === 'web' ? { transform: [{ translateY: -2 }] } : {},
   delete: { margin: 0, marginTop: outlineOffset },
   // Set in under the fields, past the dot.
   amountRow: {

@@ -97,3 +97,27 @@ describe('the percent field', () => {
     }
   });
 });
+
+describe('the name field under an input method', () => {
+  it('leaves the composed text whole at the limit and cuts what is committed to fit', async () => {
+    const app = await open();
+    const name = app.nameField(app.tile(0));
+    const start = 'a'.repeat(39);
+    await app.retype(name, start);
+    await expectField(app, name, start, 39);
+    const ime = await app.page.context().newCDPSession(app.page);
+    for (const text of ['に', 'にほ']) {
+      await ime.send('Input.imeSetComposition', {
+        text,
+        selectionStart: text.length,
+        selectionEnd: text.length,
+      });
+    }
+    await expectField(app, name, `${start}にほ`, 41);
+    await ime.send('Input.insertText', { text: '日本' });
+    await expectField(app, name, `${start}日`, 40);
+    await eventually(async () =>
+      expect((await app.savedState())?.categories[0]?.name).toBe(`${start}日`),
+    );
+  });
+});

@@ -115,6 +115,22 @@ function useCursorAtEndOnPress(node: { current: unknown }, enabled: boolean) {
   }, [node, enabled]);
 }
 
+/** Tells the field when a web input method begins and ends composing; other platforms do not. */
+function useComposition(node: { current: unknown }, field: EditableTextProps) {
+  const { onCompositionStart, onCompositionEnd } = field;
+  useEffect(() => {
+    const element = webInput(node.current);
+    if (element === undefined) return;
+    const onEnd = () => onCompositionEnd(shownSelection(element));
+    element.addEventListener('compositionstart', onCompositionStart);
+    element.addEventListener('compositionend', onEnd);
+    return () => {
+      element.removeEventListener('compositionstart', onCompositionStart);
+      element.removeEventListener('compositionend', onEnd);
+    };
+  }, [node, onCompositionStart, onCompositionEnd]);
+}
+
 /** A Paper text field that shows a text owned by useEditableText. */
 export function TextField({ field, suffix, ...props }: TextFieldProps) {
   const input = useRef<unknown>(null);
@@ -124,6 +140,7 @@ export function TextField({ field, suffix, ...props }: TextFieldProps) {
     (text: string) => change(text, shownSelection(input.current)),
     [change],
   );
+  useComposition(input, field);
   useCursorAtEndOnPress(input, suffix !== undefined);
   const [focused, setFocused] = useState(false);
   const [suffixWidth, setSuffixWidth] = useState(0);

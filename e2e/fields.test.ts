@@ -121,3 +121,31 @@ describe('the name field under an input method', () => {
     );
   });
 });
+
+describe('the name field', () => {
+  it('has its character counter built at a quiet moment after start, not on the first key', async () => {
+    const app = await open();
+    // Count the segmenters the page builds, from its next start on.
+    await app.context.addInitScript(() => {
+      const Platform = Intl.Segmenter;
+      const counter = { built: 0 };
+      Reflect.set(window, 'segmenters', counter);
+      class Counted extends Platform {
+        constructor(...args: ConstructorParameters<typeof Intl.Segmenter>) {
+          super(...args);
+          counter.built += 1;
+        }
+      }
+      Object.defineProperty(Intl, 'Segmenter', { value: Counted });
+    });
+    await app.reload();
+    const built = () =>
+      app.page.evaluate(() => (Reflect.get(window, 'segmenters') as { built: number }).built);
+    await eventually(async () => expect(await built()).toBe(1));
+    const name = app.nameField(app.tile(0));
+    await name.click();
+    await name.press('s');
+    await expectField(app, name, 'Savingss', 8);
+    expect(await built()).toBe(1);
+  });
+});

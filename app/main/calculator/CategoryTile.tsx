@@ -1,11 +1,11 @@
-import { createContext, memo, useContext, useMemo, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Card, IconButton, Text, Tooltip } from 'react-native-paper';
 
 import type { Category } from '../../allotrix';
 import { DecimalInput } from '../fields/DecimalInput';
 import type { TextFilter } from '../fields/editingValue';
-import { lengthLimit } from '../fields/graphemes';
+import { lengthLimit, prepareGraphemesWhenIdle } from '../fields/graphemes';
 import { TextField } from '../fields/TextField';
 import { useEditableText } from '../fields/useEditableText';
 import { useAppTheme } from '../theme/theme';
@@ -44,6 +44,8 @@ function CategoryTileView({
     // Selected whole, so that the first key typed replaces the name the model gave.
     initialSelection: focusOnCreate ? { start: 0, end: category.name.length } : undefined,
   });
+  // The name's limit counts characters: have the segmenter built before the first key.
+  useEffect(prepareGraphemesWhenIdle, []);
   const percent = useEditableText(category.pct, {
     filters: percentFilters,
     onChange: onPercentChanged,

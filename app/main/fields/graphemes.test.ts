@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 
 import type { EditingValue } from './editingValue';
-import { graphemeLength, graphemes, lengthLimit } from './graphemes';
+import { graphemeLength, graphemes, lengthLimit, prepareGraphemesWhenIdle } from './graphemes';
+import { prepareSegmenter } from './segmenter';
 
 // The limit runs on the segmenter that Android uses or on the one that the web uses.
 let mockWebSegmenter = false;
@@ -9,7 +10,7 @@ jest.mock('./segmenter', () => {
   const android = jest.requireActual<typeof import('./segmenter')>('./segmenter');
   const web = jest.requireActual<typeof import('./segmenter')>('./segmenter.web');
   return {
-    ...android,
+    prepareSegmenter: jest.fn(android.prepareSegmenter),
     segmentGraphemes: (text: string) => (mockWebSegmenter ? web : android).segmentGraphemes(text),
   };
 });
@@ -148,5 +149,22 @@ describe.each([
         },
       ),
     );
+  });
+});
+
+describe('prepareGraphemesWhenIdle', () => {
+  afterEach(() => Reflect.deleteProperty(globalThis, 'requestIdleCallback'));
+
+  it('builds the segmenter at the next idle moment, once, and counts right before it', () => {
+    const idle = jest.fn<number, [IdleRequestCallback]>(() => 1);
+    globalThis.requestIdleCallback = idle;
+    prepareGraphemesWhenIdle();
+    prepareGraphemesWhenIdle();
+    expect(idle).toHaveBeenCalledTimes(1);
+    expect(prepareSegmenter).not.toHaveBeenCalled();
+    // A key typed before that moment is counted all the same.
+    expect(graphemeLength('\u0915\u094D\u0937\u093F')).toBe(1);
+    idle.mock.calls[0]![0]({ didTimeout: false, timeRemaining: () => 10 });
+    expect(prepareSegmenter).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,10 +1,24 @@
 import { isHighSurrogate, isLowSurrogate } from '../../allotrix';
 import type { EditingValue, TextFilter } from './editingValue';
-import { segmentGraphemes } from './segmenter';
+import { prepareSegmenter, segmentGraphemes } from './segmenter';
 
 /** Splits text into user-perceived characters (grapheme clusters). */
 export function graphemes(text: string): string[] {
   return segmentGraphemes(text);
+}
+
+let preparing = false;
+
+/**
+ * Builds the segmenter at the next quiet moment, once, so that the first key typed into a name
+ * does not wait for it; a key that comes first builds it itself.
+ */
+export function prepareGraphemesWhenIdle(): void {
+  if (preparing) return;
+  preparing = true;
+  // Safari has no idle callbacks.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(prepareSegmenter);
+  else setTimeout(prepareSegmenter, 0);
 }
 
 /** The number of user-perceived characters in text. */

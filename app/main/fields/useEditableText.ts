@@ -14,7 +14,7 @@ export type EditableTextOptions = {
   initialSelection?: TextRange;
 };
 
-/** The props to spread on a TextInput whose text the hook owns. */
+/** A field's text, selection and event handlers, for TextField to show and wire up. */
 export type EditableTextProps = {
   value: string;
   selection: TextRange | undefined;
@@ -106,7 +106,7 @@ type Tracked = {
 /**
  * A text field's own text: seeded once, filtered on every edit, reported on every accepted change.
  * A refused edit gives the field back its text and its selection, which neither the web nor
- * Android restore by themselves.
+ * Android restore by themselves. What an input method composes is filtered when it commits.
  */
 export function useEditableText(
   initialText: string,

@@ -1,10 +1,11 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text, TextInput } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import type { Allotrix } from '../../allotrix';
 import { currencyFor, formatMoney } from '../../money';
 import { DecimalInput } from '../fields/DecimalInput';
+import { TextField } from '../fields/TextField';
 import { useEditableText } from '../fields/useEditableText';
 import { useModel } from '../shell/useModel';
 import { themedStyles } from '../theme/themedStyles';
@@ -20,8 +21,8 @@ function AmountField({ model, revision }: { model: Allotrix; revision: number })
     onChange: (text) => model.setAmount(text),
   });
   return (
-    <TextInput
-      {...field}
+    <TextField
+      field={field}
       testID={`amount-${revision}`}
       accessibilityLabel="Total amount"
       mode="outlined"

@@ -1,12 +1,13 @@
-import { createContext, memo, useContext, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { Card, IconButton, Text, TextInput, Tooltip } from 'react-native-paper';
+import { createContext, memo, useContext, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Card, IconButton, Text, Tooltip } from 'react-native-paper';
 
 import type { Category } from '../../allotrix';
 import { DecimalInput } from '../fields/DecimalInput';
 import type { TextFilter } from '../fields/editingValue';
+import { lengthLimit, prepareGraphemesWhenIdle } from '../fields/graphemes';
+import { TextField } from '../fields/TextField';
 import { useEditableText } from '../fields/useEditableText';
-import { lengthLimit } from '../fields/graphemes';
 import { useAppTheme } from '../theme/theme';
 
 const nameFilters: readonly TextFilter[] = [lengthLimit(40)];
@@ -37,23 +38,15 @@ function CategoryTileView({
   const theme = useAppTheme();
   // Read once: only the tile's creation takes the focus.
   const [focusOnCreate] = useState(autofocus);
-  const {
-    value: nameText,
-    selection: nameSelection,
-    onChangeText: onNameText,
-    onSelectionChange: onNameSelection,
-  } = useEditableText(category.name, {
+  const name = useEditableText(category.name, {
     filters: nameFilters,
     onChange: onNameChanged,
     // Selected whole, so that the first key typed replaces the name the model gave.
     initialSelection: focusOnCreate ? { start: 0, end: category.name.length } : undefined,
   });
-  const {
-    value: percentText,
-    selection: percentSelection,
-    onChangeText: onPercentText,
-    onSelectionChange: onPercentSelection,
-  } = useEditableText(category.pct, {
+  // The name's limit counts characters: have the segmenter built before the first key.
+  useEffect(prepareGraphemesWhenIdle, []);
+  const percent = useEditableText(category.pct, {
     filters: percentFilters,
     onChange: onPercentChanged,
   });
@@ -66,11 +59,8 @@ function CategoryTileView({
     return (
       <View style={styles.fields}>
         <View testID={`${testID}-dot`} style={[styles.dot, { backgroundColor: color }]} />
-        <TextInput
-          value={nameText}
-          selection={nameSelection}
-          onChangeText={onNameText}
-          onSelectionChange={onNameSelection}
+        <TextField
+          field={name}
           mode="outlined"
           dense
           label="Label"
@@ -79,11 +69,8 @@ function CategoryTileView({
           autoFocus={focusOnCreate}
           style={[styles.name, behind]}
         />
-        <TextInput
-          value={percentText}
-          selection={percentSelection}
-          onChangeText={onPercentText}
-          onSelectionChange={onPercentSelection}
+        <TextField
+          field={percent}
           mode="outlined"
           dense
           label="Percent"
@@ -91,8 +78,9 @@ function CategoryTileView({
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="decimal-pad"
-          right={<TextInput.Affix text="%" textStyle={styles.suffix} />}
+          suffix="%"
           style={[styles.percent, behind]}
+          contentStyle={percentText}
         />
         <Tooltip title="Delete">
           <IconButton
@@ -104,21 +92,7 @@ function CategoryTileView({
         </Tooltip>
       </View>
     );
-  }, [
-    testID,
-    color,
-    focusOnCreate,
-    nameText,
-    nameSelection,
-    onNameText,
-    onNameSelection,
-    percentText,
-    percentSelection,
-    onPercentText,
-    onPercentSelection,
-    onDelete,
-    theme,
-  ]);
+  }, [testID, color, focusOnCreate, name, percent, onDelete, theme]);
 
   // The card is built without the amount, which reaches its one text through the context: a
   // new amount, the change of every keystroke in the total, re-renders that text alone.
@@ -156,8 +130,13 @@ function AmountText({ style }: { style: StyleProp<TextStyle> }) {
 export const CategoryTile = memo(CategoryTileView);
 
 const dotSize = 12;
-const gap = 12;
+// Narrow enough that the percent field shows 9999.99 whole on a 360 wide screen.
+const gap = 8;
 const outlineOffset = 6;
+
+// The text is end-aligned: only a long number comes near the start, and it needs the room. A
+// plain object, as Paper sets the input's padding inline, which outranks a style sheet's class.
+const percentText = { paddingLeft: 4 };
 
 const styles = StyleSheet.create({
   card: { margin: 0 },
@@ -167,8 +146,6 @@ const styles = StyleSheet.create({
   dot: { width: dotSize, height: dotSize, borderRadius: dotSize / 2, marginTop: outlineOffset },
   name: { flex: 5 },
   percent: { flex: 3, textAlign: 'right' },
-  // A web input sets its text 2 higher than where Paper centres the suffix: bring them in line.
-  suffix: Platform.OS === 'web' ? { transform: [{ translateY: -2 }] } : {},
   delete: { margin: 0, marginTop: outlineOffset },
   // Set in under the fields, past the dot.
   amountRow: {

@@ -1,63 +1,27 @@
 import fc from 'fast-check';
 
 import type { EditingValue } from './editingValue';
-import { fallbackGraphemes, graphemeLength, graphemes, lengthLimit } from './graphemes';
+import { graphemeLength, graphemes, lengthLimit, prepareGraphemesWhenIdle } from './graphemes';
+import { prepareSegmenter } from './segmenter';
+
+// The limit runs on the segmenter that Android uses or on the one that the web uses.
+let mockWebSegmenter = false;
+jest.mock('./segmenter', () => {
+  const android = jest.requireActual<typeof import('./segmenter')>('./segmenter');
+  const web = jest.requireActual<typeof import('./segmenter')>('./segmenter.web');
+  return {
+    prepareSegmenter: jest.fn(android.prepareSegmenter),
+    segmentGraphemes: (text: string) => (mockWebSegmenter ? web : android).segmentGraphemes(text),
+  };
+});
 
 const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}';
 const flagAE = '\u{1F1E6}\u{1F1EA}';
 const flagIN = '\u{1F1EE}\u{1F1F3}';
 const thumbTone = '\u{1F44D}\u{1F3FD}';
 const keycap = '1\uFE0F\u20E3';
-const scotland = '\u{1F3F4}\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F}';
 const eAcute = 'e\u0301';
 const grin = '\u{1F600}';
-
-const clusterCases: [string, string, string[]][] = [
-  ['ASCII', 'Rent', ['R', 'e', 'n', 't']],
-  ['combining marks', `caf${eAcute}s`, ['c', 'a', 'f', eAcute, 's']],
-  ['stacked marks', 'a\u0301\u0323b', ['a\u0301\u0323', 'b']],
-  ['a ZWJ family', `${family}!`, [family, '!']],
-  ['two flags in a row', flagAE + flagIN, [flagAE, flagIN]],
-  ['an unpaired regional indicator', flagAE + '\u{1F1EE}', [flagAE, '\u{1F1EE}']],
-  ['a skin tone', `${thumbTone}${thumbTone}`, [thumbTone, thumbTone]],
-  ['a keycap', `${keycap}2`, [keycap, '2']],
-  ['a tag sequence flag', `x${scotland}`, ['x', scotland]],
-  ['CR LF', 'a\r\nb', ['a', '\r\n', 'b']],
-  ['an emoji outside the BMP', `${grin}${grin}`, [grin, grin]],
-  ['Han characters', '家計', ['家', '計']],
-  ['empty text', '', []],
-];
-
-const realSegmenter = Object.getOwnPropertyDescriptor(Intl, 'Segmenter')!;
-
-/** Stands in for the runtime's Intl.Segmenter; undefined plays a runtime without one. */
-function setSegmenter(value: unknown) {
-  Object.defineProperty(Intl, 'Segmenter', { ...realSegmenter, value });
-}
-
-afterEach(() => Object.defineProperty(Intl, 'Segmenter', realSegmenter));
-
-describe('graphemes', () => {
-  it.each(clusterCases)('the hand-written rules split %s', (_title, text, expected) => {
-    expect(fallbackGraphemes(text)).toEqual(expected);
-  });
-
-  it.each(clusterCases)('Intl.Segmenter, where present, splits %s the same', (_title, text) => {
-    expect(graphemes(text)).toEqual(fallbackGraphemes(text));
-  });
-
-  it('asks the runtime segmenter each time, and falls back when there is none', () => {
-    class WholeText {
-      segment(text: string) {
-        return [{ segment: text }];
-      }
-    }
-    setSegmenter(WholeText);
-    expect(graphemes('abc')).toEqual(['abc']);
-    setSegmenter(undefined);
-    expect(graphemes('abc')).toEqual(['a', 'b', 'c']);
-  });
-});
 
 const at = (text: string, start = text.length, end = start): EditingValue => ({
   text,
@@ -80,6 +44,13 @@ const limitCases: LimitCase[] = [
   ['a letter over a selection at the limit replaces it', at(a(40), 0, 40), 'b', at('b')],
   ['an emoji at 39 counts as one', at(a(39)), family, at(a(39) + family)],
   ['an emoji at the limit changes nothing', at(a(40)), grin, 'old'],
+  ['a Devanagari conjunct at 39 counts as one', at(a(39)), 'क्षि', at(a(39) + 'क्षि')],
+  [
+    'Hangul jamo at 39 count as one',
+    at(a(39)),
+    '\u1100\u1161\u11A8',
+    at(a(39) + '\u1100\u1161\u11A8'),
+  ],
   [
     'a combining mark at the limit joins the last letter',
     at(a(40)),
@@ -123,11 +94,11 @@ const limitCases: LimitCase[] = [
 ];
 
 describe.each([
-  ['with Intl.Segmenter', false],
-  ['without Intl.Segmenter', true],
-])('lengthLimit(40) %s', (_mode, removeSegmenter) => {
+  ['on Android, by the library', false],
+  ['on the web, by Intl.Segmenter', true],
+])('lengthLimit(40) %s', (_mode, web) => {
   beforeEach(() => {
-    if (removeSegmenter) setSegmenter(undefined);
+    mockWebSegmenter = web;
   });
 
   it.each(limitCases)('%s', (_title, old, typed, expected) => {
@@ -178,5 +149,22 @@ describe.each([
         },
       ),
     );
+  });
+});
+
+describe('prepareGraphemesWhenIdle', () => {
+  afterEach(() => Reflect.deleteProperty(globalThis, 'requestIdleCallback'));
+
+  it('builds the segmenter at the next idle moment, once, and counts right before it', () => {
+    const idle = jest.fn<number, [IdleRequestCallback]>(() => 1);
+    globalThis.requestIdleCallback = idle;
+    prepareGraphemesWhenIdle();
+    prepareGraphemesWhenIdle();
+    expect(idle).toHaveBeenCalledTimes(1);
+    expect(prepareSegmenter).not.toHaveBeenCalled();
+    // A key typed before that moment is counted all the same.
+    expect(graphemeLength('\u0915\u094D\u0937\u093F')).toBe(1);
+    idle.mock.calls[0]![0]({ didTimeout: false, timeRemaining: () => 10 });
+    expect(prepareSegmenter).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,62 +1,24 @@
 import { isHighSurrogate, isLowSurrogate } from '../../allotrix';
 import type { EditingValue, TextFilter } from './editingValue';
-
-type Segment = { segment: string };
-type SegmenterLike = { segment(text: string): Iterable<Segment> };
-type SegmenterConstructor = new (
-  locale: string,
-  options: { granularity: 'grapheme' },
-) => SegmenterLike;
-
-let cached: { ctor: SegmenterConstructor; segmenter: SegmenterLike } | undefined;
-
-// Read at every call, not at import, so a runtime without it (Hermes) and tests that remove it
-// both get the fallback.
-function platformSegmenter(): SegmenterLike | undefined {
-  const ctor = (globalThis.Intl as { Segmenter?: SegmenterConstructor } | undefined)?.Segmenter;
-  if (typeof ctor !== 'function') return undefined;
-  if (cached?.ctor !== ctor)
-    cached = { ctor, segmenter: new ctor('en-US', { granularity: 'grapheme' }) };
-  return cached.segmenter;
-}
-
-const extend = /^[\p{M}\u200D\u{1F3FB}-\u{1F3FF}\u{E0020}-\u{E007F}]$/u;
-const pictographic = /^\p{Extended_Pictographic}$/u;
-const regional = /^\p{Regional_Indicator}$/u;
-
-/** Splits text into user-perceived characters by a small approximation of the Unicode rules. */
-export function fallbackGraphemes(text: string): string[] {
-  const clusters: string[] = [];
-  let current = '';
-  let previous = '';
-  // Regional indicators seen in a row in the current cluster: a flag is a pair of them.
-  let regionalRun = 0;
-  for (const cp of text) {
-    const joins =
-      current !== '' &&
-      (extend.test(cp) ||
-        (previous === '\r' && cp === '\n') ||
-        (previous === '\u200D' && pictographic.test(cp)) ||
-        (regional.test(cp) && regional.test(previous) && regionalRun % 2 === 1));
-    if (joins) {
-      current += cp;
-    } else {
-      if (current !== '') clusters.push(current);
-      current = cp;
-      regionalRun = 0;
-    }
-    regionalRun = regional.test(cp) ? regionalRun + 1 : 0;
-    previous = cp;
-  }
-  if (current !== '') clusters.push(current);
-  return clusters;
-}
+import { prepareSegmenter, segmentGraphemes } from './segmenter';
 
 /** Splits text into user-perceived characters (grapheme clusters). */
 export function graphemes(text: string): string[] {
-  const segmenter = platformSegmenter();
-  if (segmenter === undefined) return fallbackGraphemes(text);
-  return Array.from(segmenter.segment(text), (s) => s.segment);
+  return segmentGraphemes(text);
+}
+
+let preparing = false;
+
+/**
+ * Builds the segmenter at the next quiet moment, once, so that the first key typed into a name
+ * does not wait for it; a key that comes first builds it itself.
+ */
+export function prepareGraphemesWhenIdle(): void {
+  if (preparing) return;
+  preparing = true;
+  // Safari has no idle callbacks.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(prepareSegmenter);
+  else setTimeout(prepareSegmenter, 0);
 }
 
 /** The number of user-perceived characters in text. */

@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { TextInputSelectionChangeEvent } from 'react-native';
 
 import { DecimalInput } from './DecimalInput';
-import type { TextRange } from './editingValue';
+import type { TextFilter, TextRange } from './editingValue';
+import { lengthLimit } from './graphemes';
 import { caretAfterEdit, useEditableText } from './useEditableText';
 
 const amount = new DecimalInput(2, 12);
@@ -11,11 +12,15 @@ function cursor(start: number, end = start): TextRange {
   return { start, end };
 }
 
-function field(initialText: string, initialSelection?: TextRange) {
+function field(
+  initialText: string,
+  initialSelection?: TextRange,
+  filters: TextFilter[] = [amount.formatEditUpdate],
+) {
   const onChange = jest.fn<void, [string]>();
   const hook = renderHook(() =>
     useEditableText(initialText, {
-      filters: [amount.formatEditUpdate],
+      filters,
       onChange,
       initialSelection,
     }),
@@ -30,9 +35,16 @@ function field(initialText: string, initialSelection?: TextRange) {
       const event = { nativeEvent: { selection: range } } as TextInputSelectionChangeEvent;
       act(() => props().onSelectionChange(event));
     },
-    // The field reports the text an edit left in it.
-    edit(text: string) {
-      act(() => props().onChangeText(text));
+    // The field reports the text an edit left in it, and on the web the selection it shows.
+    edit(text: string, shown?: TextRange) {
+      act(() => props().onChangeText(text, shown));
+    },
+    // An input method begins composing, and later commits what it composed.
+    compose() {
+      act(() => props().onCompositionStart());
+    },
+    commit(shown?: TextRange) {
+      act(() => props().onCompositionEnd(shown));
     },
   };
 }
@@ -98,6 +110,56 @@ describe('useEditableText', () => {
     expect(f.props()).toMatchObject({ value: twelve, selection: cursor(12) });
     expect(f.onChange).toHaveBeenCalledTimes(12);
   });
+
+  // Delete takes a character equal to the one before the cursor: the texts also fit a Backspace.
+  it.each<[title: string, text: string, at: number, left: string, typed: string, kept: string]>([
+    ['the cursor the web shows with the text', '100', 2, '10', '105', 'web'],
+    ['the cursor that stayed, when no report follows (Android)', '1.00', 3, '1.0', '1.05', ''],
+  ])(
+    'after a forward Delete, keeps %s for the next refused key',
+    (_title, text, at, left, typed, web) => {
+      const f = field(text);
+      // The cursor comes to `at` from the left (two steps left, one right).
+      f.report(cursor(at - 1));
+      f.report(cursor(at));
+      f.edit(left, web ? cursor(at) : undefined);
+      expect(f.props()).toMatchObject({ value: left, selection: undefined });
+      f.edit(left.slice(0, at) + 'x' + left.slice(at), web ? cursor(at + 1) : undefined);
+      expect(f.props()).toMatchObject({ value: left, selection: cursor(at) });
+      f.report(cursor(at));
+      f.edit(typed, web ? cursor(at + 1) : undefined);
+      expect(f.props()).toMatchObject({ value: typed, selection: undefined });
+      expect(f.onChange.mock.calls).toEqual([[left], [typed]]);
+    },
+  );
+
+  it.each<[title: string, filters: TextFilter[], start: string, composed: string[], kept: string]>([
+    [
+      'cuts a committed name to fit',
+      [lengthLimit(40)],
+      'a'.repeat(39),
+      ['に', 'にほ', '日本'],
+      `${'a'.repeat(39)}日`,
+    ],
+    ['refuses committed full-width digits', [amount.formatEditUpdate], '12', ['１', '１２'], '12'],
+  ])(
+    'leaves composed text whole until the commit, then %s',
+    (_title, filters, start, composed, kept) => {
+      const f = field(start, undefined, filters);
+      f.compose();
+      for (const text of composed) {
+        f.edit(start + text, cursor(start.length + text.length));
+        expect(f.props()).toMatchObject({ value: start + text, selection: undefined });
+      }
+      f.commit(cursor(start.length + composed.at(-1)!.length));
+      expect(f.props()).toMatchObject({ value: kept, selection: cursor(kept.length) });
+      expect(f.onChange.mock.calls).toEqual(kept === start ? [] : [[kept]]);
+      // The next key is filtered as usual.
+      f.report(cursor(kept.length));
+      f.edit(kept + '!');
+      expect(f.props().value).toBe(kept);
+    },
+  );
 
   it('gives back the selection a refused paste would have replaced', () => {
     const f = field('12.34');

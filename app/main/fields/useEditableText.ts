@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, type TextInputSelectionChangeEvent } from 'react-native';
 
 import { splitsSurrogatePair } from '../../allotrix';
@@ -14,12 +14,17 @@ export type EditableTextOptions = {
   initialSelection?: TextRange;
 };
 
-/** The props to spread on a TextInput whose text the hook owns. */
+/** A field's text, selection and event handlers, for TextField to show and wire up. */
 export type EditableTextProps = {
   value: string;
   selection: TextRange | undefined;
-  onChangeText: (text: string) => void;
+  /** Takes the field's new text, with the selection it shows, where the platform tells it. */
+  onChangeText: (text: string, selection?: TextRange) => void;
   onSelectionChange: (event: TextInputSelectionChangeEvent) => void;
+  /** An input method began composing text, on the platforms that tell it (the web). */
+  onCompositionStart: () => void;
+  /** The input method committed its text, shown with this selection where the platform tells it. */
+  onCompositionEnd: (selection?: TextRange) => void;
 };
 
 // Android may report the cursor of an edit before the edit's text; the web reports it after.
@@ -46,6 +51,16 @@ function caretFrom(oldText: string, newText: string, from: TextRange): number | 
     if (newText === oldText.slice(0, start) + oldText.slice(start + removed)) return start;
   }
   return undefined;
+}
+
+/** Whether `newText` is `oldText` less some characters right after the plain cursor `at`. */
+function deletesAfter(oldText: string, newText: string, at: TextRange): boolean {
+  const removed = oldText.length - newText.length;
+  return (
+    at.start === at.end &&
+    removed > 0 &&
+    newText === oldText.slice(0, at.start) + oldText.slice(at.start + removed)
+  );
 }
 
 /** The end of the part of `newText` that differs from `oldText`, never inside a surrogate pair. */
@@ -84,12 +99,14 @@ type Tracked = {
   // The selection before the latest report, if one came since the last edit: that report may be
   // the next edit's own cursor, sent ahead of its text.
   beforeReport: TextRange | undefined;
+  // The value before an input method began composing, while it composes.
+  composingFrom: EditingValue | undefined;
 };
 
 /**
  * A text field's own text: seeded once, filtered on every edit, reported on every accepted change.
  * A refused edit gives the field back its text and its selection, which neither the web nor
- * Android restore by themselves.
+ * Android restore by themselves. What an input method composes is filtered when it commits.
  */
 export function useEditableText(
   initialText: string,
@@ -105,11 +122,24 @@ export function useEditableText(
       selection: options.initialSelection ?? { start: initialText.length, end: initialText.length },
     },
     beforeReport: undefined,
+    composingFrom: undefined,
   });
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
   });
+
+  // Filters the text the field shows against the value before the edit, and keeps the result.
+  const settle = useCallback((oldValue: EditingValue, shown: EditingValue) => {
+    let kept = shown;
+    for (const filter of latest.current.filters ?? []) kept = filter(oldValue, kept);
+    tracked.current.value = { text: kept.text, selection: kept.selection };
+    // The field shows its text with its cursor; anything else has to be handed back with a
+    // selection, or the field puts the cursor at the end.
+    setSelection(kept.text === shown.text ? undefined : { ...kept.selection });
+    setText(kept.text);
+    if (kept.text !== oldValue.text) latest.current.onChange(kept.text);
+  }, []);
 
   const onSelectionChange = useCallback((event: TextInputSelectionChangeEvent) => {
     const { start, end } = event.nativeEvent.selection;
@@ -120,38 +150,75 @@ export function useEditableText(
     state.value = { text: state.value.text, selection: { start, end } };
   }, []);
 
-  const onChangeText = useCallback((newText: string) => {
-    const state = tracked.current;
-    const oldText = state.value.text;
-    let before = state.value.selection;
-    let after: TextRange | undefined;
-    if (reportsCursorFirst && state.beforeReport !== undefined) {
-      const caret = caretFrom(oldText, newText, state.beforeReport);
-      if (caret !== undefined && sameRange(before, { start: caret, end: caret })) {
-        after = before;
-        before = state.beforeReport;
+  const onChangeText = useCallback(
+    (newText: string, shown?: TextRange) => {
+      const state = tracked.current;
+      const oldText = state.value.text;
+      let before = state.value.selection;
+      // The selection the field shows with its text is the one to keep.
+      let after = shown && within(shown, newText.length);
+      if (after === undefined && reportsCursorFirst && state.beforeReport !== undefined) {
+        const caret = caretFrom(oldText, newText, state.beforeReport);
+        if (caret !== undefined && sameRange(before, { start: caret, end: caret })) {
+          after = before;
+          before = state.beforeReport;
+        }
       }
-    }
-    state.beforeReport = undefined;
-    before = within(before, oldText.length);
-    if (after === undefined) {
-      const caret = caretAfterEdit(oldText, newText, before);
-      after = { start: caret, end: caret };
-    }
+      state.beforeReport = undefined;
+      before = within(before, oldText.length);
+      if (after === undefined) {
+        // A Delete after the cursor leaves it where it was, so no report follows to correct a
+        // guess: when the texts also fit a Backspace, the cursor that stayed is the one to keep.
+        const caret = deletesAfter(oldText, newText, before)
+          ? before.start
+          : caretAfterEdit(oldText, newText, before);
+        after = { start: caret, end: caret };
+      }
 
-    const oldValue: EditingValue = { text: oldText, selection: before };
-    let kept: EditingValue = { text: newText, selection: after };
-    for (const filter of latest.current.filters ?? []) kept = filter(oldValue, kept);
-    state.value = { text: kept.text, selection: kept.selection };
+      const proposed: EditingValue = { text: newText, selection: after };
+      if (state.composingFrom !== undefined) {
+        // What an input method composes is not the user's text yet: cutting it would break the
+        // composition, so the filters wait for the commit.
+        state.value = proposed;
+        setSelection(undefined);
+        setText(newText);
+        return;
+      }
+      settle({ text: oldText, selection: before }, proposed);
+    },
+    [settle],
+  );
 
-    // The field shows newText with its cursor; anything else has to be handed back with a
-    // selection, or the field puts the cursor at the end.
-    setSelection(kept.text === newText ? undefined : { ...kept.selection });
-    if (kept.text !== oldText) {
-      setText(kept.text);
-      latest.current.onChange(kept.text);
-    }
+  const onCompositionStart = useCallback(() => {
+    const state = tracked.current;
+    state.composingFrom ??= state.value;
   }, []);
 
-  return { value: text, selection, onChangeText, onSelectionChange };
+  const onCompositionEnd = useCallback(
+    (shown?: TextRange) => {
+      const state = tracked.current;
+      const from = state.composingFrom;
+      if (from === undefined) return;
+      state.composingFrom = undefined;
+      const { text: committed, selection: cursor } = state.value;
+      settle(from, {
+        text: committed,
+        selection: shown ? within(shown, committed.length) : cursor,
+      });
+    },
+    [settle],
+  );
+
+  // Kept while the text and selection stay, so that views built from it can be memoised.
+  return useMemo(
+    () => ({
+      value: text,
+      selection,
+      onChangeText,
+      onSelectionChange,
+      onCompositionStart,
+      onCompositionEnd,
+    }),
+    [text, selection, onChangeText, onSelectionChange, onCompositionStart, onCompositionEnd],
+  );
 }

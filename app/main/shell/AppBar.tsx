@@ -1,17 +1,47 @@
-import { memo } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { Appbar, Tooltip } from 'react-native-paper';
 
-/** The app bar: the tab's title and the reset action. */
+import { outcomeMessages, shareText } from './share';
+import { useSnackbar } from './snackbar';
+
+/**
+ * The app bar: the tab's title, the share action and the reset action. `splitText` is read only
+ * when Share is pressed, so the bar needs no re-render while the split changes.
+ */
 export const AppBar = memo(function AppBar({
   title,
   onReset,
+  splitText,
 }: {
   title: string;
   onReset: () => void;
+  splitText: () => string;
 }) {
+  const snackbar = useSnackbar();
+  // A second press while the share sheet is open would only make the browser refuse it.
+  const sharing = useRef(false);
+  const share = useCallback(async () => {
+    if (sharing.current) return;
+    sharing.current = true;
+    try {
+      const message = outcomeMessages[await shareText(splitText())];
+      if (message !== undefined) snackbar.show({ message });
+    } finally {
+      sharing.current = false;
+    }
+  }, [snackbar, splitText]);
+
   return (
     <Appbar.Header mode="small" elevated={false}>
       <Appbar.Content title={title} />
+      <Tooltip title="Share">
+        <Appbar.Action
+          icon="share-variant"
+          accessibilityLabel="Share"
+          testID="share"
+          onPress={share}
+        />
+      </Tooltip>
       <Tooltip title="Reset">
         <Appbar.Action icon="restart" accessibilityLabel="Reset" onPress={onReset} />
       </Tooltip>

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Keyboard, TextInput, type HostInstance } from 'react-native';
+import { Keyboard, Share, TextInput, type HostInstance } from 'react-native';
 
 import { snapshot } from '../../allotrix/test-utils';
 import { renderPage, useFakeTimersInEachTest } from '../test/page';
@@ -138,5 +138,84 @@ describe('HomePage', () => {
     await waitFor(() => expect(screen.queryByText('Expenses deleted')).toBeNull());
     // Only the newest deletion came back.
     expect(model.categories.map((c) => c.id)).toEqual(ids.slice(1));
+  });
+});
+
+describe('the Share action', () => {
+  useFakeTimersInEachTest();
+  afterEach(() => jest.restoreAllMocks());
+
+  const shareSheet = () => jest.spyOn(Share, 'share');
+  const shareAction = () => screen.getByRole('button', { name: 'Share' });
+  const over = [
+    ['Rent', '60'],
+    ['Food', '50'],
+  ] as const;
+
+  it('hands the split as it is when pressed to the share sheet, on either tab', async () => {
+    const sheet = shareSheet().mockResolvedValue({ action: Share.sharedAction });
+    const { model, user } = await renderPage({ entries: over, amount: '100' });
+    await user.press(shareAction());
+    expect(sheet).toHaveBeenLastCalledWith({
+      message: [
+        'Split of AED 100.00',
+        'Rent: 60% · AED 60.00',
+        'Food: 50% · AED 50.00',
+        'Over by: 10% · AED 10.00',
+        'Allocated: 110% · AED 110.00',
+      ].join('\n'),
+    });
+
+    act(() => model.setAmount('200'));
+    await user.press(summaryTab());
+    await user.press(shareAction());
+    expect(sheet).toHaveBeenCalledTimes(2);
+    expect(sheet.mock.lastCall?.[0].message).toMatch(
+      /^Split of AED 200\.00\n.*\nAllocated: 110% · AED 220\.00$/s,
+    );
+    // A share the user saw through needs no snack bar.
+    expect(screen.queryByLabelText('Dismiss')).toBeNull();
+  });
+
+  it.each<
+    [title: string, result: () => ReturnType<typeof Share.share>, message: string | undefined]
+  >([
+    [
+      'shows nothing when the sheet is dismissed',
+      () => Promise.resolve({ action: Share.dismissedAction }),
+      undefined,
+    ],
+    [
+      'says so when sharing fails',
+      () => Promise.reject(new Error('No activity')),
+      "Couldn't share the split",
+    ],
+  ])('%s, and changes nothing', async (_title, result, message) => {
+    shareSheet().mockImplementation(result);
+    const { model, user, prefs } = await renderPage();
+    const before = snapshot(model);
+    const writes = prefs.writes.length;
+    await user.press(shareAction());
+    if (message === undefined) expect(screen.queryByLabelText('Dismiss')).toBeNull();
+    else expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(snapshot(model)).toEqual(before);
+    expect(prefs.writes).toHaveLength(writes);
+  });
+
+  it('opens one share sheet at a time', async () => {
+    let close = () => {};
+    const sheet = shareSheet().mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          close = () => resolve({ action: Share.sharedAction });
+        }),
+    );
+    const { user } = await renderPage();
+    await user.press(shareAction());
+    await user.press(shareAction());
+    expect(sheet).toHaveBeenCalledTimes(1);
+    await act(async () => close());
+    await user.press(shareAction());
+    expect(sheet).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,6 +3,8 @@ import { Keyboard, Platform, StyleSheet, TextInput as NativeTextInput, View } fr
 
 import type { Allotrix } from '../../allotrix';
 import { CalculatorView } from '../calculator/CalculatorView';
+import { splitText } from '../summary/splitText';
+import { summarize } from '../summary/summary';
 import { SummaryView } from '../summary/SummaryView';
 import { useAppTheme } from '../theme/theme';
 import { AppBar } from './AppBar';
@@ -22,7 +24,7 @@ function removeFocus() {
 }
 
 /**
- * The only page: app bar with the reset action, the selected tab's body and the navigation bar.
+ * The only page: app bar with its actions, the selected tab's body and the navigation bar.
  * It reads nothing of the model: each view below subscribes to just what it shows.
  */
 export function HomePage({ model }: { model: Allotrix }) {
@@ -35,6 +37,11 @@ export function HomePage({ model }: { model: Allotrix }) {
     removeFocus();
     setTab(index);
   }, []);
+  // Read when Share is pressed, from the model as it is then.
+  const shareableText = useCallback(
+    () => splitText(summarize(model, theme.colors)),
+    [model, theme.colors],
+  );
   const askReset = useCallback(() => setConfirming(true), []);
   const cancelReset = useCallback(() => setConfirming(false), []);
   const confirmReset = useCallback(() => {
@@ -49,7 +56,7 @@ export function HomePage({ model }: { model: Allotrix }) {
   return (
     <SnackbarHost>
       <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-        <AppBar title={titles[tab]!} onReset={askReset} />
+        <AppBar title={titles[tab]!} onReset={askReset} splitText={shareableText} />
         <View style={styles.body}>
           {tab === 0 ? <CalculatorView model={model} /> : <SummaryView model={model} />}
           <SnackbarOutlet />

@@ -30,7 +30,11 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
   );
 }
 
-/** Where the snack bar shows: at the bottom of the view it is placed in, until used or dismissed. */
+/**
+ * Where the snack bar shows: at the bottom of the view it is placed in. One with an action stays
+ * until used or dismissed, since a timer would take the action from a slow reader; a message
+ * alone only confirms what already happened, so it goes after Paper's short duration.
+ */
 export function SnackbarOutlet() {
   const { shown, hide } = useContext(OutletContext);
   if (shown === undefined) return null;
@@ -38,7 +42,7 @@ export function SnackbarOutlet() {
     <Snackbar
       key={shown.id}
       visible
-      duration={Number.POSITIVE_INFINITY}
+      duration={shown.request.action ? Number.POSITIVE_INFINITY : Snackbar.DURATION_SHORT}
       onDismiss={hide}
       action={shown.request.action}
       onIconPress={hide}

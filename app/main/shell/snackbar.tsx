@@ -1,9 +1,12 @@
 import { createContext, useContext } from 'react';
 
-/** One snack bar: its text and its single action. */
+/**
+ * One snack bar: its text and at most one action. One with an action stays until used or
+ * dismissed; one without only informs, and goes by itself after a few seconds.
+ */
 export type SnackbarRequest = {
   message: string;
-  action: { label: string; onPress: () => void };
+  action?: { label: string; onPress: () => void };
 };
 
 /** The page's snack bar area: showing one replaces any snack bar already shown. */

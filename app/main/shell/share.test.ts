@@ -1,0 +1,72 @@
+import { Share } from 'react-native';
+
+import { shareOnNative, shareOnWeb, type ShareOutcome, type WebNavigator } from './share';
+
+const text = 'Split of AED 0.00\nNo categories yet.\nAllocated: 0% · AED 0.00';
+
+const abort = () =>
+  Promise.reject(Object.assign(new Error('Share canceled'), { name: 'AbortError' }));
+const refuse = () =>
+  Promise.reject(Object.assign(new Error('Permission denied'), { name: 'NotAllowedError' }));
+const done = () => Promise.resolve();
+
+type WebCase = [
+  title: string,
+  nav: { share?: () => Promise<void>; canShare?: boolean; writeText?: () => Promise<void> },
+  outcome: ShareOutcome,
+  via: 'share' | 'clipboard' | 'nothing',
+];
+
+describe('shareOnWeb', () => {
+  it.each<WebCase>([
+    ['shares through the share sheet', { share: done, writeText: done }, 'shared', 'share'],
+    ['takes a cancelled share as no failure', { share: abort }, 'cancelled', 'share'],
+    [
+      'reports a refused share, and copies nothing',
+      { share: refuse, writeText: done },
+      'shareFailed',
+      'share',
+    ],
+    ['copies without a share sheet', { writeText: done }, 'copied', 'clipboard'],
+    [
+      'copies when the sheet cannot take text',
+      { share: done, canShare: false, writeText: done },
+      'copied',
+      'clipboard',
+    ],
+    ['reports a refused copy', { writeText: refuse }, 'copyFailed', 'clipboard'],
+    ['reports a missing clipboard', {}, 'copyFailed', 'nothing'],
+  ])('%s', async (_title, spec, outcome, via) => {
+    const share = spec.share && jest.fn(spec.share);
+    const writeText = spec.writeText && jest.fn(spec.writeText);
+    const { canShare } = spec;
+    const nav: WebNavigator = {
+      share,
+      canShare: canShare === undefined ? undefined : () => canShare,
+      clipboard: writeText && { writeText },
+    };
+    await expect(shareOnWeb(text, nav)).resolves.toBe(outcome);
+    expect(share?.mock.calls ?? []).toEqual(via === 'share' ? [[{ text }]] : []);
+    expect(writeText?.mock.calls ?? []).toEqual(via === 'clipboard' ? [[text]] : []);
+  });
+});
+
+describe('shareOnNative', () => {
+  it.each<[title: string, result: () => ReturnType<typeof Share.share>, outcome: ShareOutcome]>([
+    ['shares', () => Promise.resolve({ action: Share.sharedAction }), 'shared'],
+    [
+      'takes a dismissed sheet as no failure',
+      () => Promise.resolve({ action: Share.dismissedAction }),
+      'cancelled',
+    ],
+    ['reports a failed share', () => Promise.reject(new Error('No activity')), 'shareFailed'],
+  ])('%s', async (_title, result, outcome) => {
+    const share = jest.spyOn(Share, 'share').mockImplementation(result);
+    try {
+      await expect(shareOnNative(text)).resolves.toBe(outcome);
+      expect(share).toHaveBeenCalledWith({ message: text });
+    } finally {
+      share.mockRestore();
+    }
+  });
+});

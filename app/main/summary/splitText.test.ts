@@ -1,0 +1,120 @@
+import { splitOf, type Entry } from '../test/split-fixtures';
+import { themes } from '../theme/theme';
+import { splitText } from './splitText';
+import { summarize } from './summary';
+
+type Case = {
+  title: string;
+  entries: readonly Entry[] | 'starter';
+  amount?: string;
+  currency?: 'INR';
+  text: string[];
+};
+
+const longName = 'Emergency fund for the years ahead of us, and then some more';
+
+const cases: Case[] = [
+  {
+    title: 'under 100 %: the unallocated part before the allocated total',
+    entries: [
+      ['Rent', '30'],
+      ['Food', '40'],
+    ],
+    text: [
+      'Split of AED 1,234.50',
+      'Rent: 30% · AED 370.35',
+      'Food: 40% · AED 493.80',
+      'Unallocated: 30% · AED 370.35',
+      'Allocated: 70% · AED 864.15',
+    ],
+  },
+  {
+    title: 'exactly 100 %: no unallocated line',
+    entries: 'starter',
+    amount: '12500',
+    text: [
+      'Split of AED 12,500.00',
+      'Savings: 30% · AED 3,750.00',
+      'Expenses: 40% · AED 5,000.00',
+      'Personal: 20% · AED 2,500.00',
+      'Investment: 10% · AED 1,250.00',
+      'Allocated: 100% · AED 12,500.00',
+    ],
+  },
+  {
+    title: 'over 100 %: the excess before the allocated total',
+    entries: [
+      ['Rent', '60'],
+      ['Food', '50.25'],
+    ],
+    text: [
+      'Split of AED 1,234.50',
+      'Rent: 60% · AED 740.70',
+      'Food: 50.25% · AED 620.34',
+      'Over by: 10.25% · AED 126.54',
+      'Allocated: 110.25% · AED 1,361.04',
+    ],
+  },
+  {
+    title: 'no categories',
+    entries: [],
+    text: ['Split of AED 1,234.50', 'No categories yet.', 'Allocated: 0% · AED 0.00'],
+  },
+  {
+    title: 'blank, padded, long and multi-line names, and an unreadable percentage',
+    entries: [
+      [' \t\u00a0', '50'],
+      ['  Rent ', '25'],
+      [longName, '25'],
+      ['Car\r\nand\tbike\u2028loan', 'abc'],
+    ],
+    amount: '1000',
+    text: [
+      'Split of AED 1,000.00',
+      'Untitled: 50% · AED 500.00',
+      'Rent: 25% · AED 250.00',
+      `${longName}: 25% · AED 250.00`,
+      'Car and bike loan: 0% · AED 0.00',
+      'Allocated: 100% · AED 1,000.00',
+    ],
+  },
+  {
+    title: 'INR in lakhs and crores',
+    entries: [
+      ['Rent', '12.5'],
+      ['Food', '50'],
+    ],
+    amount: '123456789.01',
+    currency: 'INR',
+    text: [
+      'Split of INR 12,34,56,789.01',
+      'Rent: 12.5% · INR 1,54,32,098.63',
+      'Food: 50% · INR 6,17,28,394.50',
+      'Unallocated: 37.5% · INR 4,62,96,295.88',
+      'Allocated: 62.5% · INR 7,71,60,493.13',
+    ],
+  },
+  {
+    title: 'an empty amount',
+    entries: [
+      ['Rent', '30'],
+      ['Food', '40'],
+    ],
+    amount: '',
+    text: [
+      'Split of AED 0.00',
+      'Rent: 30% · AED 0.00',
+      'Food: 40% · AED 0.00',
+      'Unallocated: 30% · AED 0.00',
+      'Allocated: 70% · AED 0.00',
+    ],
+  },
+];
+
+describe('splitText', () => {
+  it.each(cases)('$title', ({ entries, amount, currency, text }) => {
+    const model = splitOf(entries, amount);
+    if (currency) model.setCurrency(currency);
+    expect(splitText(summarize(model, themes.light.colors))).toBe(text.join('\n'));
+  });
+});

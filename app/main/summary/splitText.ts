@@ -1,0 +1,26 @@
+import { formatPercent } from '../../money';
+import type { Summary } from './summary';
+
+// Breaks and tabs inside a name would split its line; on screen the row shows them as spaces.
+const lineBreaking = /[\t\n\v\f\r\u0085\u2028\u2029]+/g;
+
+const line = (label: string, percent: string, amount: string) =>
+  `${label.replace(lineBreaking, ' ')}: ${percent} · ${amount}`;
+
+/**
+ * The split as plain text, one line per figure, from the summary's own texts: the total, each
+ * breakdown row, the excess while over 100 %, and the allocated total last.
+ */
+export function splitText(summary: Summary): string {
+  const lines = [`Split of ${summary.totalText}`];
+  if (summary.noCategories) lines.push('No categories yet.');
+  for (const row of summary.rows)
+    lines.push(line(row.label, formatPercent(row.basis), row.amountText));
+  if (summary.overAllocated) {
+    const [percent, amount] = summary.figures[1];
+    lines.push(line(percent.label, percent.value, amount.value));
+  }
+  const { percentText, amountText } = summary.totalRow;
+  lines.push(line('Allocated', percentText, amountText));
+  return lines.join('\n');
+}

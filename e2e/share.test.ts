@@ -1,0 +1,71 @@
+import { baseUrl, expect, test, type App } from './app';
+
+/**
+ * Allows the clipboard and fills it with `copied`, takes the browser's share sheet away so that
+ * Share copies, and restarts the app; with `failingCopy` every write to the clipboard is refused.
+ */
+async function withClipboard(app: App, { copied = '', failingCopy = false } = {}): Promise<void> {
+  const context = app.page.context();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: new URL(baseUrl()).origin,
+  });
+  await app.page.evaluate((text) => navigator.clipboard.writeText(text), copied);
+  await context.addInitScript((refuse) => {
+    Reflect.deleteProperty(Navigator.prototype, 'share');
+    Reflect.deleteProperty(Navigator.prototype, 'canShare');
+    if (refuse) {
+      Clipboard.prototype.writeText = () =>
+        Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    }
+  }, failingCopy);
+  await app.reload();
+}
+
+const clipboard = (app: App) => app.page.evaluate(() => navigator.clipboard.readText());
+
+test.describe('the Share action', () => {
+  test('copies the split as text without a share sheet, and says so for a moment', async ({
+    app,
+  }) => {
+    await withClipboard(app);
+    await app.currency('INR').click();
+    await app.amountInput().pressSequentially('1234567.89');
+    await expect(app.text('INR 12,34,567.89')).toBeVisible();
+    await app.tab('Summary').click();
+    const saved = await app.saved();
+
+    const share = app.key('share');
+    await share.hover();
+    await expect(app.text('Share')).toBeVisible();
+    await expect(share).toHaveAttribute('aria-label', 'Share');
+    await share.click();
+    const message = app.text('Copied to clipboard');
+    await expect(message).toBeVisible();
+    expect(await clipboard(app)).toBe(
+      [
+        'Split of INR 12,34,567.89',
+        'Savings: 30% · INR 3,70,370.37',
+        'Expenses: 40% · INR 4,93,827.15',
+        'Personal: 20% · INR 2,46,913.58',
+        'Investment: 10% · INR 1,23,456.79',
+        'Allocated: 100% · INR 12,34,567.89',
+      ].join('\n'),
+    );
+    await expect(message).toBeHidden();
+    expect(await app.saved()).toBe(saved);
+  });
+
+  test('says so when the clipboard refuses the text, and changes nothing', async ({ app }) => {
+    await withClipboard(app, { copied: 'Kept', failingCopy: true });
+    await app.amountInput().pressSequentially('80');
+    await app.deleteTile(0);
+    const saved = await app.saved();
+
+    await app.button('Share').click();
+    await expect(app.text("Couldn't copy to the clipboard")).toBeVisible();
+    await expect(app.text('Copied to clipboard')).toHaveCount(0);
+    expect(await clipboard(app)).toBe('Kept');
+    expect(await app.saved()).toBe(saved);
+    expect(await app.tileNames()).toEqual(['Expenses', 'Personal', 'Investment']);
+  });
+});

@@ -68,6 +68,25 @@ test.describe('categories', () => {
     await expect(app.key('totalPercent')).toHaveText('120%');
   });
 
+  test('deletes one category for a double click on Delete, and it can be undone', async ({
+    app,
+  }) => {
+    const remove = app.button('Delete', app.tile(1));
+    const box = await remove.boundingBox();
+    if (!box) throw new Error('No Delete button on the second tile.');
+    // Two clicks 80 ms apart on the same spot: the second lands on the tile that slid up.
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await app.page.mouse.click(x, y);
+    await app.page.waitForTimeout(80);
+    await app.page.mouse.click(x, y);
+    await app.settle();
+    await app.expectTileNames(['Savings', 'Personal', 'Investment']);
+    await expect(app.text('Expenses deleted')).toBeVisible();
+    await app.button('Undo').click();
+    await app.expectTileNames(starterNames);
+  });
+
   test('undoes only the newest of two deletions', async ({ app }) => {
     await app.button('Delete', app.tile(1)).click();
     await expect(app.text('Expenses deleted')).toBeVisible();

@@ -57,6 +57,35 @@ test.describe('a fresh start', () => {
   }
 });
 
+test.describe('the change of colour scheme', () => {
+  test('passes through the colours in between and ends on the dark theme', async ({ app }) => {
+    const light = await pageBackground(app);
+    // Every frame's background from the switch on, until it stops changing.
+    const frames = app.page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const seen: string[] = [];
+          const page = document.querySelector('[data-testid="calculatorList"]');
+          const step = () => {
+            const color = page ? getComputedStyle(page).backgroundColor : '';
+            seen.push(color);
+            const settled = seen.length > 5 && seen.slice(-5).every((c) => c === color);
+            if (settled || seen.length > 600) resolve(seen);
+            else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    await app.page.emulateMedia({ colorScheme: 'dark' });
+    const seen = await frames;
+    const dark = seen[seen.length - 1]!;
+    expect(luminance(dark)).toBeLessThan(0.1);
+    const between = seen.filter((color) => color !== light && color !== dark);
+    expect(between.length).toBeGreaterThan(0);
+    expect(await pageBackground(app)).toBe(dark);
+  });
+});
+
 test.describe('saved state', () => {
   test('restores amount, currency and categories after a reload', async ({ app }) => {
     await app.amountInput().pressSequentially('250.5');

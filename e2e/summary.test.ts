@@ -108,6 +108,26 @@ test.describe('the summary tab', () => {
     expect(label).toEqual({ cut: true, ellipsis: 'ellipsis', oneLine: true });
   });
 
+  test('puts each figure once into find-in-page and select-all', async ({ app }) => {
+    await app.amountInput().pressSequentially('1234.5');
+    await openSummary(app);
+    // The ring's middle, the allocated amount and the total row.
+    const shown = 3;
+    await expect(app.text('AED 1,234.50').filter({ visible: true })).toHaveCount(shown);
+    await app.page.keyboard.press('ControlOrMeta+a');
+    const selected = await app.page.evaluate(() => window.getSelection()?.toString() ?? '');
+    expect(selected.split('AED 1,234.50').length - 1).toBe(shown);
+    const found = await app.page.evaluate(() => {
+      window.getSelection()?.removeAllRanges();
+      // Chromium's find-in-page, one match at a time.
+      const find = Reflect.get(window, 'find') as (text: string) => boolean;
+      let count = 0;
+      while (count < 20 && find('AED 1,234.50')) count += 1;
+      return count;
+    });
+    expect(found).toBe(shown);
+  });
+
   test('brings a deleted category back when Undo is pressed on the summary', async ({ app }) => {
     await app.amountInput().pressSequentially('1234.50');
     await app.button('Delete', app.tile(1)).click();

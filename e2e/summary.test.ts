@@ -53,6 +53,26 @@ test.describe('the summary tab', () => {
     await expect(app.text(overWarning)).toHaveCount(0);
   });
 
+  test('draws the ring as the track and one arc per category, in the palette colours', async ({
+    app,
+  }) => {
+    await keepFirstTwo(app);
+    await openSummary(app);
+    const ring = app.page.getByRole('img', {
+      name: 'Savings 30%, Expenses 40%, Unallocated 30%',
+      exact: true,
+    });
+    await expect(ring).toBeVisible();
+    const drawn = await ring.evaluate((el) => ({
+      track: el.querySelectorAll('circle').length,
+      arcs: Array.from(el.querySelectorAll('path'), (path) => path.getAttribute('stroke')),
+    }));
+    // The unallocated part is a slice in the track's own colour.
+    expect(drawn.track).toBe(1);
+    expect(drawn.arcs.slice(0, 2)).toEqual(['#0047AB', '#14A38B']);
+    expect(drawn.arcs).toHaveLength(3);
+  });
+
   test('shows the unallocated part of a 30/40 split', async ({ app }) => {
     await app.amountInput().pressSequentially('1234.50');
     await keepFirstTwo(app);

@@ -1,7 +1,8 @@
 import { Resvg } from '@resvg/resvg-js';
 import { screen } from '@testing-library/react-native';
 
-import { DonutChart, arcPath } from './DonutChart';
+import { arcPath } from './arcPath';
+import { DonutChart } from './DonutChart';
 import { renderWithProviders } from '../test/render';
 
 const top = -Math.PI / 2;

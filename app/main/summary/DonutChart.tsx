@@ -1,26 +1,18 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { arcPath } from './arcPath';
 import { donutGeometry, type DonutSlice } from './donutGeometry';
 
-// Three decimals keep the path short; a thousandth of a pixel is far below what shows.
-function coord(value: number): string {
-  return String(Math.round(value * 1000) / 1000 + 0);
-}
-
-/**
- * SVG path data for a clockwise arc of a circle from a start angle over a sweep (screen radians).
- * An arc of over half a turn is written as two halves: an arc command whose ends meet draws
- * nothing, and two halves also need no large-arc flag.
- */
-export function arcPath(cx: number, cy: number, r: number, start: number, sweep: number): string {
-  const point = (angle: number) =>
-    `${coord(cx + r * Math.cos(angle))} ${coord(cy + r * Math.sin(angle))}`;
-  const arcTo = (angle: number) => `A ${coord(r)} ${coord(r)} 0 0 1 ${point(angle)}`;
-  const end = start + sweep;
-  if (sweep > Math.PI) return `M ${point(start)} ${arcTo(start + sweep / 2)} ${arcTo(end)}`;
-  return `M ${point(start)} ${arcTo(end)}`;
-}
+/** What the ring chart draws, and what a screen reader says for it. */
+export type DonutChartProps = {
+  slices: readonly DonutSlice[];
+  trackColor: string;
+  width: number;
+  height: number;
+  /** What a screen reader says for the picture. */
+  accessibilityLabel: string;
+};
 
 /** The ring chart: the track, then one flat-ended arc per slice, clockwise from 12 o'clock. */
 export function DonutChart({
@@ -29,14 +21,7 @@ export function DonutChart({
   width,
   height,
   accessibilityLabel,
-}: {
-  slices: readonly DonutSlice[];
-  trackColor: string;
-  width: number;
-  height: number;
-  /** What a screen reader says for the picture. */
-  accessibilityLabel: string;
-}) {
+}: DonutChartProps) {
   const { cx, cy, r, strokeWidth, track, arcs } = donutGeometry(slices, trackColor, {
     width,
     height,

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { arcPath } from './arcPath';
 import { donutGeometry, type DonutSlice } from './donutGeometry';
+import { SvgCircle, SvgPath, SvgRoot } from './svg';
 
 /** What the ring chart draws, and what a screen reader says for it. */
 export type DonutChartProps = {
@@ -34,8 +34,8 @@ export function DonutChart({
       style={{ width, height }}
     >
       {r > 0 && (
-        <Svg width={width} height={height}>
-          <Circle
+        <SvgRoot width={width} height={height}>
+          <SvgCircle
             cx={cx}
             cy={cy}
             r={r}
@@ -44,7 +44,7 @@ export function DonutChart({
             fill="none"
           />
           {arcs.map((arc, i) => (
-            <Path
+            <SvgPath
               key={i}
               d={arcPath(cx, cy, r, arc.start, arc.sweep)}
               stroke={arc.color}
@@ -53,7 +53,7 @@ export function DonutChart({
               fill="none"
             />
           ))}
-        </Svg>
+        </SvgRoot>
       )}
     </View>
   );

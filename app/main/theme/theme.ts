@@ -32,25 +32,6 @@ function buildTheme(brightness: Brightness): AppTheme {
   const dark = brightness === 'dark';
   const scheme = schemes[brightness];
   const base = dark ? MD3DarkTheme : MD3LightTheme;
-  const {
-    surfaceDim,
-    surfaceBright,
-    surfaceContainerLowest,
-    surfaceContainerLow,
-    surfaceContainer,
-    surfaceContainerHigh,
-    surfaceContainerHighest,
-    ...roles
-  } = scheme;
-  const containers: SurfaceContainers = {
-    surfaceDim,
-    surfaceBright,
-    surfaceContainerLowest,
-    surfaceContainerLow,
-    surfaceContainer,
-    surfaceContainerHigh,
-    surfaceContainerHighest,
-  };
   return {
     ...base,
     dark,
@@ -58,20 +39,20 @@ function buildTheme(brightness: Brightness): AppTheme {
     roundness: 4,
     colors: {
       ...base.colors,
-      ...roles,
+      // Every role of the scheme, the surface containers Paper lacks among them.
+      ...scheme,
       surfaceDisabled: withAlpha(scheme.onSurface, 0.12),
       onSurfaceDisabled: withAlpha(scheme.onSurface, 0.38),
       backdrop: withAlpha(scheme.scrim, 0.32),
       // Current Material 3 expresses elevation through the surface containers.
       elevation: {
         level0: 'transparent',
-        level1: surfaceContainerLow,
-        level2: surfaceContainer,
-        level3: surfaceContainerHigh,
-        level4: surfaceContainerHigh,
-        level5: surfaceContainerHighest,
+        level1: scheme.surfaceContainerLow,
+        level2: scheme.surfaceContainer,
+        level3: scheme.surfaceContainerHigh,
+        level4: scheme.surfaceContainerHigh,
+        level5: scheme.surfaceContainerHighest,
       },
-      ...containers,
     },
   };
 }

@@ -46,6 +46,7 @@ import { parseOptions, UsageError } from './options.mjs';
 import {
   figuresOf,
   formatComparison,
+  formatSettings,
   formatTable,
   ratiosToReference,
   referenceColumn,
@@ -127,6 +128,7 @@ async function run(options) {
       },
     ];
 
+    const loadBefore = os.loadavg()[0] ?? 0;
     const measured = await measureInTurns(
       browser,
       pages.map(({ target }) => target),
@@ -148,6 +150,7 @@ async function run(options) {
     const results = {
       measuredAt: new Date().toISOString(),
       chromium: browser.version(),
+      machine: { cpus: os.cpus().length, loadBefore, loadAfter: os.loadavg()[0] ?? 0 },
       cpuSlowdown,
       settings: { runs: options.runs, keys: options.keys, presses: options.presses },
       builds: {
@@ -181,11 +184,7 @@ try {
       : undefined;
     const results = await run(options);
     await writeFile(options.out, `${JSON.stringify(results, null, 2)}\n`);
-    const { runs, keys, presses } = results.settings;
-    console.log(
-      `\nChromium ${results.chromium}, CPU ${cpuSlowdown}× slower, 412×915; ` +
-        `${keys} keystrokes, ${presses} key presses and ${runs} cold starts per page.\n`,
-    );
+    console.log(`\n${formatSettings(results)}\n`);
     console.log(formatTable(results));
     if (before) {
       console.log(

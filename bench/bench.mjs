@@ -6,7 +6,7 @@
 // Exports the app and a reference page (bench/reference: one outlined Paper field and a line
 // echoing it, built with the same Expo toolchain) into a temporary folder, serves both on
 // 127.0.0.1 and drives headless Chromium with the CPU slowed 4x on a 412x915 window, reaching
-// nothing but the two servers. The app starts with 4 (the starter split), 100 and 500 saved
+// nothing but the local servers. The app starts with 4 (the starter split), 100 and 500 saved
 // categories and no amount. For each page it reports:
 //   keystroke    synchronous work per amount keystroke: the value set as React sees it, the
 //                input event, one microtask and a forced layout, timed in the page; p50, p95
@@ -15,23 +15,29 @@
 //   cold start   from navigation start (a fresh context, nothing cached) until the field is in
 //                the document, on the page's clock; median
 //   JS bundle    the scripts index.html loads, gzipped at level 9
-// and each app figure over the reference's. All times are of the slowed CPU.
+//   fixed work   the same busy loop on every page: how fast the slowed CPU ran, a load check
+// and each app figure over the reference's. All times are of the slowed CPU. The pages take
+// turns (each cold start, each round of 10 keystrokes and of 5 presses goes to every page
+// before the next), so that the machine's changing load falls on all of them alike.
 //
 // Flags:
 //   --runs N              cold starts per page (5)
-//   --keys N              timed keystrokes per page (100), after 5 untimed ones
-//   --presses N           key presses per page (20)
+//   --keys N              timed keystrokes per page (100), after 20 untimed ones
+//   --presses N           timed key presses per page (20), after 3 untimed ones
 //   --only 4,100          category counts to seed (4,100,500); the reference is always measured
 //   --app-dir DIR         measure the app exported in DIR instead of exporting this checkout
+//   --baseline DIR        also measure the app exported in DIR, in the same turns, and print
+//                         the change from it: the fairest before/after comparison
 //   --reference-dir DIR   measure the reference page exported in DIR instead of exporting it
+//   --slowdown N          slow the CPU N times instead of 4
 //   --out FILE            write the figures as JSON to FILE (bench/results.json)
-//   --compare FILE        also print the change from the figures in FILE
+//   --compare FILE        also print the change from the figures in FILE, from an earlier run
 //
-// To compare two builds, export each (`npx expo export -p web --output-dir /tmp/before` in its
-// checkout, with EXPO_OFFLINE=1), then run the benchmark on each in turn:
-//   npm run bench -- --app-dir /tmp/before --out bench/results-before.json
-//   npm run bench -- --app-dir /tmp/after --compare bench/results-before.json
-// The figures move by a few per cent from run to run: trust a change only well beyond that.
+// To compare two builds, export the one before the change (in its checkout:
+// EXPO_OFFLINE=1 npx expo export -p web --output-dir /tmp/before), then in the changed one:
+//   npm run bench -- --baseline /tmp/before
+// A 4x slowdown on a loaded machine is erratic: read the load line and the fixed work row, and
+// trust only a change that the baseline run shows well beyond the spread between runs.
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -39,7 +45,7 @@ import { fileURLToPath } from 'node:url';
 
 import { exportWeb } from '../scripts/export-web.mjs';
 import { serve } from '../scripts/static-server.mjs';
-import { cpuSlowdown, launchBrowser } from './browser.mjs';
+import { launchBrowser } from './browser.mjs';
 import { exportReference, scriptWeight } from './build.mjs';
 import { measureInTurns } from './measure.mjs';
 import { parseOptions, UsageError } from './options.mjs';
@@ -92,67 +98,98 @@ async function builds(options, work) {
   return { app, reference };
 }
 
-/** @param {import('./options.mjs').Options} options */
+/**
+ * The app's page for `count` saved categories, served at `url`.
+ * @param {string} url
+ * @param {number} count
+ * @param {string[]} allowedHosts
+ * @returns {import('./measure.mjs').Target}
+ */
+function appTarget(url, count, allowedHosts) {
+  return {
+    url,
+    field: 'input[aria-label="Total amount"]',
+    allowedHosts,
+    saved: { key: storageKey, text: savedState(count) },
+    // A start that fell back to the starter split would not be the case measured.
+    expect: { selector: 'input[aria-label="Label"]', value: firstName(count) },
+  };
+}
+
+/**
+ * Exports what was not handed in, serves it and measures every page in turns.
+ * @param {import('./options.mjs').Options} options
+ * @returns {Promise<import('./report.mjs').Results>}
+ */
 async function run(options) {
   const work = await mkdtemp(path.join(os.tmpdir(), 'allotrix-bench-'));
   /** @type {{ close: () => Promise<void> }[]} */
   const toClose = [];
+  /** @param {string} dir */
+  const served = async (dir) => {
+    const server = await serve(dir, 0);
+    toClose.push(server);
+    return server.url;
+  };
   try {
     const dirs = await builds(options, work);
-    const appServer = await serve(dirs.app, 0);
-    toClose.push(appServer);
-    const referenceServer = await serve(dirs.reference, 0);
-    toClose.push(referenceServer);
-    const allowedHosts = [appServer.url, referenceServer.url].map((url) => new URL(url).host);
+    const appUrl = await served(dirs.app);
+    const referenceUrl = await served(dirs.reference);
+    const baselineUrl = options.baseline ? await served(options.baseline) : undefined;
+    const allowedHosts = [appUrl, referenceUrl, baselineUrl].flatMap((url) =>
+      url ? [new URL(url).host] : [],
+    );
     const browser = await launchBrowser();
     toClose.push(browser);
 
-    const appWeight = await scriptWeight(dirs.app);
-    const pages = [
-      ...options.counts.map((count) => ({
-        column: String(count),
-        gzipBytes: appWeight.gzipBytes,
-        target: {
-          url: appServer.url,
-          field: 'input[aria-label="Total amount"]',
-          allowedHosts,
-          saved: { key: storageKey, text: savedState(count) },
-          // A start that fell back to the starter split would not be the case measured.
-          expect: { selector: 'input[aria-label="Label"]', value: firstName(count) },
-        },
-      })),
-      {
-        column: referenceColumn,
-        gzipBytes: (await scriptWeight(dirs.reference)).gzipBytes,
-        target: { url: referenceServer.url, field: 'input', allowedHosts },
-      },
-    ];
+    /** @type {{ column: string, ofBaseline: boolean, gzipBytes: number, target: import('./measure.mjs').Target }[]} */
+    const pages = [];
+    const appBytes = (await scriptWeight(dirs.app)).gzipBytes;
+    const baselineBytes = options.baseline ? (await scriptWeight(options.baseline)).gzipBytes : 0;
+    for (const count of options.counts) {
+      const column = String(count);
+      const target = appTarget(appUrl, count, allowedHosts);
+      pages.push({ column, ofBaseline: false, gzipBytes: appBytes, target });
+      if (baselineUrl) {
+        const target = appTarget(baselineUrl, count, allowedHosts);
+        pages.push({ column, ofBaseline: true, gzipBytes: baselineBytes, target });
+      }
+    }
+    pages.push({
+      column: referenceColumn,
+      ofBaseline: false,
+      gzipBytes: (await scriptWeight(dirs.reference)).gzipBytes,
+      target: { url: referenceUrl, field: 'input', allowedHosts },
+    });
 
     const loadBefore = os.loadavg()[0] ?? 0;
+    const settings = { runs: options.runs, keys: options.keys, presses: options.presses };
     const measured = await measureInTurns(
       browser,
       pages.map(({ target }) => target),
-      options,
+      { ...settings, slowdown: options.slowdown },
       progress,
     );
-    /** @type {import('./report.mjs').Results['figures']} */
-    const figures = {};
-    /** @type {import('./report.mjs').Results['samples']} */
-    const samples = {};
-    for (const [index, { column, gzipBytes }] of pages.entries()) {
-      const own = measured[index];
-      if (!own) throw new Error(`Nothing was measured for ${column}.`);
-      figures[column] = figuresOf(own, gzipBytes);
-      samples[column] = own;
-    }
+    const loadAfter = os.loadavg()[0] ?? 0;
 
-    /** @type {import('./report.mjs').Results} */
-    const results = {
+    /** @type {Pick<import('./report.mjs').Results, 'figures' | 'samples'>} */
+    const current = { figures: {}, samples: {} };
+    /** @type {Pick<import('./report.mjs').Results, 'figures' | 'samples'>} */
+    const baseline = { figures: {}, samples: {} };
+    for (const [index, { column, ofBaseline, gzipBytes }] of pages.entries()) {
+      const samples = measured[index];
+      if (!samples) throw new Error(`Nothing was measured for ${column}.`);
+      const own = ofBaseline ? baseline : current;
+      own.figures[column] = figuresOf(samples, gzipBytes);
+      own.samples[column] = samples;
+    }
+    const { figures, samples } = current;
+    return {
       measuredAt: new Date().toISOString(),
       chromium: browser.version(),
-      machine: { cpus: os.cpus().length, loadBefore, loadAfter: os.loadavg()[0] ?? 0 },
-      cpuSlowdown,
-      settings: { runs: options.runs, keys: options.keys, presses: options.presses },
+      cpuSlowdown: options.slowdown,
+      machine: { cpus: os.cpus().length, loadBefore, loadAfter },
+      settings,
       builds: {
         app: options.appDir ?? 'exported from this checkout',
         reference: options.referenceDir ?? 'exported from bench/reference',
@@ -160,12 +197,23 @@ async function run(options) {
       figures,
       ratios: ratiosToReference(figures),
       samples,
+      ...(options.baseline && { baseline: { build: options.baseline, ...baseline } }),
     };
-    return results;
   } finally {
     for (const closable of toClose.reverse()) await closable.close();
     await rm(work, { recursive: true, force: true });
   }
+}
+
+/** @param {string} file */
+async function readResults(file) {
+  return /** @type {import('./report.mjs').Results} */ (JSON.parse(await readFile(file, 'utf8')));
+}
+
+/** A path as typed: relative below the working directory, absolute elsewhere. */
+function shown(/** @type {string} */ file) {
+  const relative = path.relative(process.cwd(), file);
+  return relative.startsWith('..') ? file : relative;
 }
 
 try {
@@ -177,22 +225,24 @@ try {
   if (options.help) {
     console.log(await usage());
   } else {
-    const before = options.compare
-      ? /** @type {import('./report.mjs').Results} */ (
-          JSON.parse(await readFile(options.compare, 'utf8'))
-        )
-      : undefined;
+    const earlier = options.compare ? await readResults(options.compare) : undefined;
     const results = await run(options);
     await writeFile(options.out, `${JSON.stringify(results, null, 2)}\n`);
     console.log(`\n${formatSettings(results)}\n`);
     console.log(formatTable(results));
-    if (before) {
+    if (results.baseline) {
       console.log(
-        `\nChange from ${path.relative(process.cwd(), options.compare ?? '')} (${before.measuredAt}):\n`,
+        `\nChange from the baseline ${shown(results.baseline.build)}, in the same turns:\n`,
       );
-      console.log(formatComparison(before, results));
+      console.log(formatComparison(results.baseline.figures, results.figures));
     }
-    console.log(`\nFigures written to ${path.relative(process.cwd(), options.out)}.`);
+    if (earlier && options.compare) {
+      const slower =
+        earlier.cpuSlowdown === results.cpuSlowdown ? '' : `, CPU ${earlier.cpuSlowdown}× slower`;
+      console.log(`\nChange from ${shown(options.compare)} (${earlier.measuredAt}${slower}):\n`);
+      console.log(formatComparison(earlier.figures, results.figures));
+    }
+    console.log(`\nFigures written to ${shown(options.out)}.`);
   }
 } catch (error) {
   if (error instanceof UsageError) {

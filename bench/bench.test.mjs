@@ -18,6 +18,8 @@ describe('parseOptions', () => {
       presses: 20,
       appDir: undefined,
       referenceDir: undefined,
+      baseline: undefined,
+      slowdown: 4,
       out: '/here/results.json',
       compare: undefined,
       help: false,
@@ -27,8 +29,8 @@ describe('parseOptions', () => {
   it('reads every flag, with paths taken from the working directory', () => {
     const options = parse([
       ...['--only', '100, 4', '--runs', '3', '--keys', '40', '--presses', '10'],
-      ...['--app-dir', 'before', '--reference-dir', '/tmp/ref', '--out', 'a.json'],
-      ...['--compare', '../b.json'],
+      ...['--app-dir', 'after', '--reference-dir', '/tmp/ref', '--baseline', 'before'],
+      ...['--slowdown', '2', '--out', 'a.json', '--compare', '../b.json'],
     ]);
     assert.deepEqual(
       { ...options },
@@ -37,8 +39,10 @@ describe('parseOptions', () => {
         runs: 3,
         keys: 40,
         presses: 10,
-        appDir: '/here/before',
+        appDir: '/here/after',
         referenceDir: '/tmp/ref',
+        baseline: '/here/before',
+        slowdown: 2,
         out: '/here/a.json',
         compare: '/b.json',
         help: false,

@@ -5,9 +5,6 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-/** How many times slower than the machine the page's CPU runs. */
-export const cpuSlowdown = 4;
-
 /** A phone-sized window. */
 const viewport = { width: 412, height: 915 };
 
@@ -63,13 +60,14 @@ export function launchBrowser() {
  */
 
 /**
- * Opens a blank page in a fresh context, its CPU already slowed: nothing is cached and only
- * `allowedHosts` can be reached. The init scripts run in every document before its own scripts.
+ * Opens a blank page in a fresh context, its CPU already `slowdown` times slower: nothing is
+ * cached and only `allowedHosts` can be reached. The init scripts run in every document before
+ * its own scripts.
  * @param {import('playwright-core').Browser} browser
- * @param {{ allowedHosts: string[], initScripts?: string[] }} options
+ * @param {{ slowdown: number, allowedHosts: string[], initScripts?: string[] }} options
  * @returns {Promise<BenchPage>}
  */
-export async function openPage(browser, { allowedHosts, initScripts = [] }) {
+export async function openPage(browser, { slowdown, allowedHosts, initScripts = [] }) {
   const context = await browser.newContext({
     viewport,
     colorScheme: 'light',
@@ -92,7 +90,7 @@ export async function openPage(browser, { allowedHosts, initScripts = [] }) {
   const page = await context.newPage();
   page.on('pageerror', (error) => problems.push(`uncaught error in the page: ${error.message}`));
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   await cdp.send('Performance.enable');
   return { page, cdp, problems, close: () => context.close() };
 }

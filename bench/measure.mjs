@@ -40,11 +40,12 @@ const digitsPerRound = 10;
  * load fall on all of them alike.
  * @param {import('playwright-core').Browser} browser
  * @param {Target[]} targets
- * @param {{ runs: number, keys: number, presses: number }} settings
+ * @param {{ runs: number, keys: number, presses: number, slowdown: number }} settings
  * @param {(message: string) => void} progress
  * @returns {Promise<Samples[]>} in the targets' order
  */
-export async function measureInTurns(browser, targets, { runs, keys, presses }, progress) {
+export async function measureInTurns(browser, targets, settings, progress) {
+  const { runs, keys, presses, slowdown } = settings;
   const measured = targets.map((target) => ({
     target,
     /** @type {Samples} */
@@ -53,7 +54,7 @@ export async function measureInTurns(browser, targets, { runs, keys, presses }, 
   for (let run = 1; run <= runs; run++) {
     progress(`Cold starts, round ${run} of ${runs}…`);
     for (const { target, samples } of measured) {
-      samples.coldStartMs.push(await coldStart(browser, target));
+      samples.coldStartMs.push(await coldStart(browser, target, slowdown));
     }
   }
   progress('Opening each page to type into…');
@@ -61,7 +62,7 @@ export async function measureInTurns(browser, targets, { runs, keys, presses }, 
   const open = [];
   try {
     for (const { target, samples } of measured) {
-      open.push({ page: await TypingPage.open(browser, target), samples });
+      open.push({ page: await TypingPage.open(browser, target, slowdown), samples });
     }
     const keyRounds = rounds(keys, digitsPerRound);
     for (const [round, count] of keyRounds.entries()) {
@@ -115,10 +116,12 @@ function pageScripts(target) {
  * document, as the page's own clock tells.
  * @param {import('playwright-core').Browser} browser
  * @param {Target} target
+ * @param {number} slowdown
  * @returns {Promise<number>} the time in ms
  */
-async function coldStart(browser, target) {
+async function coldStart(browser, target, slowdown) {
   const opened = await openPage(browser, {
+    slowdown,
     allowedHosts: target.allowedHosts,
     initScripts: [...pageScripts(target), initScript(reportPresence, target.field)],
   });
@@ -168,9 +171,11 @@ class TypingPage {
    * start with warm code.
    * @param {import('playwright-core').Browser} browser
    * @param {Target} target
+   * @param {number} slowdown
    */
-  static async open(browser, target) {
+  static async open(browser, target, slowdown) {
     const opened = await openPage(browser, {
+      slowdown,
       allowedHosts: target.allowedHosts,
       initScripts: pageScripts(target),
     });

@@ -15,6 +15,8 @@ export const defaultCounts = [4, 100, 500];
  * @property {number} presses real key presses per page
  * @property {string | undefined} appDir an exported app to measure instead of a fresh export
  * @property {string | undefined} referenceDir an exported reference page to reuse
+ * @property {string | undefined} baseline an exported app measured in the same turns, to compare
+ * @property {number} slowdown how many times slower the page's CPU runs
  * @property {string} out where the figures are written as JSON
  * @property {string | undefined} compare earlier figures to print the change against
  * @property {boolean} help whether only the usage was asked for
@@ -44,6 +46,8 @@ export function parseOptions(argv, cwd, defaultOut) {
         only: { type: 'string' },
         'app-dir': { type: 'string' },
         'reference-dir': { type: 'string' },
+        baseline: { type: 'string' },
+        slowdown: { type: 'string' },
         out: { type: 'string' },
         compare: { type: 'string' },
         help: { type: 'boolean', short: 'h' },
@@ -61,6 +65,8 @@ export function parseOptions(argv, cwd, defaultOut) {
     presses: positive('--presses', values.presses, 20),
     appDir: resolved(values['app-dir']),
     referenceDir: resolved(values['reference-dir']),
+    baseline: resolved(values.baseline),
+    slowdown: positive('--slowdown', values.slowdown, 4),
     out: resolved(values.out) ?? defaultOut,
     compare: resolved(values.compare),
     help: values.help ?? false,

@@ -26,6 +26,14 @@
  * @property {Record<string, Figures>} figures
  * @property {Record<string, Partial<Figures>>} ratios each app column over the reference
  * @property {Record<string, import('./measure.mjs').Samples>} samples
+ * @property {Baseline} [baseline] another build of the app, measured in the same turns
+ */
+
+/**
+ * @typedef {object} Baseline
+ * @property {string} build where the export came from
+ * @property {Record<string, Figures>} figures
+ * @property {Record<string, import('./measure.mjs').Samples>} samples
  */
 
 /** The column of the reference page. */
@@ -173,17 +181,17 @@ export function formatTable(results) {
 }
 
 /**
- * Each figure before and now, with the change, for the columns both runs have.
- * @param {Results} before
- * @param {Results} now
+ * Each figure before and now, with the change, for the columns both have.
+ * @param {Record<string, Figures>} before
+ * @param {Record<string, Figures>} now
  */
 export function formatComparison(before, now) {
-  const columns = Object.keys(now.figures).filter((column) => column in before.figures);
+  const columns = Object.keys(now).filter((column) => column in before);
   const body = rows.map(({ key, label, show }) => [
     label,
     ...columns.map((column) => {
-      const old = before.figures[column]?.[key];
-      const value = now.figures[column]?.[key];
+      const old = before[column]?.[key];
+      const value = now[column]?.[key];
       if (old === undefined || value === undefined) return '';
       const change = old === 0 ? '' : ` ${signed(((value - old) / old) * 100)}%`;
       return `${show(old)} → ${show(value)}${change}`;

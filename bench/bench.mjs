@@ -9,16 +9,19 @@
 // nothing but the local servers. The app starts with 4 (the starter split), 100 and 500 saved
 // categories and no amount. For each page it reports:
 //   keystroke    synchronous work per amount keystroke: the value set as React sees it, the
-//                input event, one microtask and a forced layout, timed in the page; p50, p95
-//   key press    all main-thread work per real key press: CDP's TaskDuration across the press
-//                and the 250 ms after it; mean, p95. Under throttling it counts slowed time.
+//                input event, one microtask and a forced layout, timed in the page; each adds
+//                a digit, back to "1" after ten, with a frame between keystrokes; p50, p95
+//   key press    all main-thread work per real key press (page.keyboard.press of a digit):
+//                CDP's TaskDuration across the press and the 250 ms after it; mean, p95.
+//                Under throttling TaskDuration counts slowed time, as the page lived it.
 //   cold start   from navigation start (a fresh context, nothing cached) until the field is in
 //                the document, on the page's clock; median
 //   JS bundle    the scripts index.html loads, gzipped at level 9
 //   fixed work   the same busy loop on every page: how fast the slowed CPU ran, a load check
 // and each app figure over the reference's. All times are of the slowed CPU. The pages take
 // turns (each cold start, each round of 10 keystrokes and of 5 presses goes to every page
-// before the next), so that the machine's changing load falls on all of them alike.
+// before the next), so that the machine's changing load falls on all of them alike; a page's
+// CPU is slowed only in its turns, since Chromium keeps a core busy for each slowed page.
 //
 // Flags:
 //   --runs N              cold starts per page (5)

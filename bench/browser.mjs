@@ -90,9 +90,19 @@ export async function openPage(browser, { slowdown, allowedHosts, initScripts = 
   const page = await context.newPage();
   page.on('pageerror', (error) => problems.push(`uncaught error in the page: ${error.message}`));
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await setSlowdown(cdp, slowdown);
   await cdp.send('Performance.enable');
   return { page, cdp, problems, close: () => context.close() };
+}
+
+/**
+ * Slows the page's CPU `rate` times; 1 is full speed. While slowed, Chromium keeps a core busy
+ * on the page's behalf even when the page is idle.
+ * @param {import('playwright-core').CDPSession} cdp
+ * @param {number} rate
+ */
+export async function setSlowdown(cdp, rate) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 /**

@@ -1,6 +1,6 @@
 // @ts-check
 // The three timings taken on a page: cold start, synchronous keystrokes and real key presses.
-import { mainThreadTime, openPage } from './browser.mjs';
+import { mainThreadTime, openPage, setSlowdown } from './browser.mjs';
 
 /**
  * A page to measure: where it is, the text field that is typed into, and what its start must show.
@@ -25,14 +25,15 @@ import { mainThreadTime, openPage } from './browser.mjs';
 const warmupKeys = 20;
 const warmupPresses = 3;
 
-/** Key presses per page in one turn. */
+/** Keystrokes and key presses per page in one turn. */
+const keysPerRound = 10;
 const pressesPerRound = 5;
 
 /** How long each real key press gets for the work it causes. */
 const pressWindowMs = 250;
 
-/** The most digits typed into a field before it is cleared: within the amount's 12 digits. */
-const digitsPerRound = 10;
+/** The most digits typed into the field, well within the amount's 12. */
+const maxDigits = 10;
 
 /**
  * Measures the targets in turns: every target gets each cold start, each round of keystrokes
@@ -64,18 +65,22 @@ export async function measureInTurns(browser, targets, settings, progress) {
     for (const { target, samples } of measured) {
       open.push({ page: await TypingPage.open(browser, target, slowdown), samples });
     }
-    const keyRounds = rounds(keys, digitsPerRound);
+    const keyRounds = rounds(keys, keysPerRound);
     for (const [round, count] of keyRounds.entries()) {
       progress(`Keystrokes, round ${round + 1} of ${keyRounds.length}…`);
       for (const { page, samples } of open) {
-        samples.busyLoopMs.push(await page.busyLoop());
-        samples.keystrokeMs.push(...(await page.keystrokes(count)));
+        await page.inTurn(async () => {
+          samples.busyLoopMs.push(await page.busyLoop());
+          samples.keystrokeMs.push(...(await page.keystrokes(count)));
+        });
       }
     }
     const pressRounds = rounds(presses, pressesPerRound);
     for (const [round, count] of pressRounds.entries()) {
       progress(`Key presses, round ${round + 1} of ${pressRounds.length}…`);
-      for (const { page, samples } of open) samples.pressMs.push(...(await page.presses(count)));
+      for (const { page, samples } of open) {
+        await page.inTurn(async () => samples.pressMs.push(...(await page.presses(count))));
+      }
     }
     for (const { page } of open) page.check();
   } finally {
@@ -155,15 +160,17 @@ function reportPresence(/** @type {string} */ selector) {
   if (!check()) observer.observe(document, { childList: true, subtree: true });
 }
 
-/** A page kept open to type into, once it showed what it should and fell idle. */
+/** A page kept open to type into, once it showed what it should; its CPU is slowed in its turns. */
 class TypingPage {
   /**
    * @param {import('./browser.mjs').BenchPage} opened
    * @param {Target} target
+   * @param {number} slowdown
    */
-  constructor(opened, target) {
+  constructor(opened, target, slowdown) {
     this.opened = opened;
     this.target = target;
+    this.slowdown = slowdown;
   }
 
   /**
@@ -179,7 +186,7 @@ class TypingPage {
       allowedHosts: target.allowedHosts,
       initScripts: pageScripts(target),
     });
-    const typing = new TypingPage(opened, target);
+    const typing = new TypingPage(opened, target, slowdown);
     try {
       const { page } = opened;
       await page.goto(target.url);
@@ -194,12 +201,27 @@ class TypingPage {
         }
       }
       await page.locator(target.field).focus();
-      for (const count of rounds(warmupKeys, digitsPerRound)) await typing.keystrokes(count);
+      await typing.keystrokes(warmupKeys);
       await typing.presses(warmupPresses);
+      await setSlowdown(opened.cdp, 1);
       return typing;
     } catch (error) {
       await typing.close();
       throw error;
+    }
+  }
+
+  /**
+   * Runs `work` with the CPU slowed. Between turns the page runs at full speed, so that the
+   * pages waiting for their turn do not load the machine.
+   * @param {() => Promise<unknown>} work
+   */
+  async inTurn(work) {
+    await setSlowdown(this.opened.cdp, this.slowdown);
+    try {
+      await work();
+    } finally {
+      await setSlowdown(this.opened.cdp, 1);
     }
   }
 
@@ -215,26 +237,29 @@ class TypingPage {
   }
 
   /**
-   * The synchronous work of each of `count` keystrokes, from an empty field, in ms.
-   * @param {number} count at most {@link digitsPerRound}
+   * The synchronous work of each of `count` keystrokes, in ms. They go on from the text that
+   * the field shows, as one long typing session.
+   * @param {number} count
    */
   async keystrokes(count) {
-    await this.clear();
-    return this.opened.page.evaluate(typeKeystrokes, { field: this.target.field, count });
+    await settle(this.opened.cdp);
+    const { field } = this.target;
+    return this.opened.page.evaluate(typeKeystrokes, { field, count, maxDigits });
   }
 
   /**
-   * All main-thread work during each of `count` key presses and the wait after it, from an
-   * empty field, in ms.
-   * @param {number} count at most {@link digitsPerRound}
+   * All main-thread work during each of `count` key presses and the wait after it, in ms. The
+   * field is set to "1" first, untimed, and each press adds a digit.
+   * @param {number} count below {@link maxDigits}
    */
   async presses(count) {
-    await this.clear();
     const { page, cdp } = this.opened;
+    let typed = '1';
+    await page.evaluate(setField, { field: this.target.field, text: typed });
+    await settle(cdp);
     const times = [];
-    let typed = '';
     for (let press = 0; press < count; press++) {
-      const digit = String((press % 9) + 1);
+      const digit = String((typed.length % 9) + 1);
       const before = await mainThreadTime(cdp);
       await page.keyboard.press(digit);
       await page.waitForTimeout(pressWindowMs);
@@ -245,12 +270,6 @@ class TypingPage {
     if (shown !== typed)
       throw new Error(`The field shows "${shown}" after the presses "${typed}".`);
     return times;
-  }
-
-  /** Empties the field, untimed, and waits until the work that causes is done. */
-  async clear() {
-    await this.opened.page.evaluate(clearField, this.target.field);
-    await settle(this.opened.cdp);
   }
 
   async close() {
@@ -270,10 +289,12 @@ function busyLoop() {
 /**
  * Types `count` keystrokes into the field as React sees them and times each one's synchronous
  * work: the input event, React's render and commit in the microtask after it, and the layout it
- * forces. Each adds a digit. Runs in the page; a frame passes, untimed, between keystrokes.
- * @param {{ field: string, count: number }} options
+ * forces. Each adds a digit, or after `maxDigits` digits goes back to "1", so that every
+ * keystroke changes the text and the field never empties. Runs in the page; a frame passes,
+ * untimed, between keystrokes.
+ * @param {{ field: string, count: number, maxDigits: number }} options
  */
-async function typeKeystrokes({ field, count }) {
+async function typeKeystrokes({ field, count, maxDigits }) {
   const input = document.querySelector(field);
   if (!(input instanceof HTMLInputElement)) throw new Error(`${field} is not a text field.`);
   const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
@@ -284,7 +305,7 @@ async function typeKeystrokes({ field, count }) {
   const times = [];
   let text = input.value;
   for (let key = 0; key < count; key++) {
-    text += String((key % 9) + 1);
+    text = text.length >= maxDigits ? '1' : text + String((text.length % 9) + 1);
     const start = performance.now();
     setValue.call(input, text);
     input.dispatchEvent(new Event('input', { bubbles: true }));
@@ -297,11 +318,14 @@ async function typeKeystrokes({ field, count }) {
   return times;
 }
 
-/** Empties the field as a keystroke would; runs in the page. */
-function clearField(/** @type {string} */ field) {
+/**
+ * Sets the field's text as a keystroke would; runs in the page.
+ * @param {{ field: string, text: string }} options
+ */
+function setField({ field, text }) {
   const input = document.querySelector(field);
   if (!(input instanceof HTMLInputElement)) throw new Error(`${field} is not a text field.`);
-  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, '');
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, text);
   input.dispatchEvent(new Event('input', { bubbles: true }));
 }
 

@@ -39,8 +39,11 @@
 // To compare two builds, export the one before the change (in its checkout:
 // EXPO_OFFLINE=1 npx expo export -p web --output-dir /tmp/before), then in the changed one:
 //   npm run bench -- --baseline /tmp/before
-// A 4x slowdown on a loaded machine is erratic: read the load line and the fixed work row, and
-// trust only a change that the baseline run shows well beyond the spread between runs.
+// Chromium's 4x slowdown is erratic, the more so on a loaded machine. On a shared 15-CPU
+// machine two runs of one build differed by up to about 20 % on the p50s and the press means,
+// and by more on the p95s and the cold starts; a build run against itself with --baseline
+// differed by 10 % or less on the p50s and 1 % on the press means. Trust only a change well
+// beyond that, and read the load line and the fixed work row before any figure.
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -48,7 +51,7 @@ import { fileURLToPath } from 'node:url';
 
 import { exportWeb } from '../scripts/export-web.mjs';
 import { serve } from '../scripts/static-server.mjs';
-import { launchBrowser } from './browser.mjs';
+import { launchBrowser, viewport } from './browser.mjs';
 import { exportReference, scriptWeight } from './build.mjs';
 import { measureInTurns } from './measure.mjs';
 import { parseOptions, UsageError } from './options.mjs';
@@ -191,6 +194,7 @@ async function run(options) {
       measuredAt: new Date().toISOString(),
       chromium: browser.version(),
       cpuSlowdown: options.slowdown,
+      viewport,
       machine: { cpus: os.cpus().length, loadBefore, loadAfter },
       settings,
       builds: {

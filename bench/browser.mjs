@@ -6,7 +6,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 /** A phone-sized window. */
-const viewport = { width: 412, height: 915 };
+export const viewport = { width: 412, height: 915 };
 
 /** @param {string} file */
 function isExecutable(file) {

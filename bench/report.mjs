@@ -21,6 +21,7 @@
  * @property {{ cpus: number, loadBefore: number, loadAfter: number }} machine the CPUs and
  *   the one-minute load average before and after measuring: figures taken under load are slower
  * @property {number} cpuSlowdown
+ * @property {{ width: number, height: number }} viewport
  * @property {{ runs: number, keys: number, presses: number }} settings
  * @property {{ app: string, reference: string }} builds where each export came from
  * @property {Record<string, Figures>} figures
@@ -147,12 +148,12 @@ function layOut(lines) {
  * How the figures were taken, in a line or two.
  * @param {Results} results
  */
-export function formatSettings({ chromium, cpuSlowdown, settings, machine }) {
+export function formatSettings({ chromium, cpuSlowdown, viewport, settings, machine }) {
   const { runs, keys, presses } = settings;
   const load = (/** @type {number} */ value) => value.toFixed(1);
   return (
-    `Chromium ${chromium}, CPU ${cpuSlowdown}× slower, 412×915; ${keys} keystrokes, ` +
-    `${presses} key presses and ${runs} cold starts per page.\n` +
+    `Chromium ${chromium}, CPU ${cpuSlowdown}× slower, ${viewport.width}×${viewport.height}; ` +
+    `${keys} keystrokes, ${presses} key presses and ${runs} cold starts per page.\n` +
     `Load average ${load(machine.loadBefore)} before and ${load(machine.loadAfter)} after, ` +
     `on ${machine.cpus} CPUs.`
   );

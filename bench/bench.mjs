@@ -19,7 +19,7 @@
 //   JS bundle    the scripts index.html loads, gzipped at level 9
 //   fixed work   the same busy loop on every page: how fast the slowed CPU ran, a load check
 // and each app figure over the reference's. All times are of the slowed CPU. The pages take
-// turns (each cold start, each round of 10 keystrokes and of 5 presses goes to every page
+// turns (each cold start, each round of 5 keystrokes and of 2 presses goes to every page
 // before the next), so that the machine's changing load falls on all of them alike; a page's
 // CPU is slowed only in its turns, since Chromium keeps a core busy for each slowed page.
 //

@@ -26,8 +26,8 @@ const warmupKeys = 20;
 const warmupPresses = 3;
 
 /** Keystrokes and key presses per page in one turn. */
-const keysPerRound = 10;
-const pressesPerRound = 5;
+const keysPerRound = 5;
+const pressesPerRound = 2;
 
 /** How long each real key press gets for the work it causes. */
 const pressWindowMs = 250;

@@ -39,11 +39,12 @@
 // To compare two builds, export the one before the change (in its checkout:
 // EXPO_OFFLINE=1 npx expo export -p web --output-dir /tmp/before), then in the changed one:
 //   npm run bench -- --baseline /tmp/before
-// Chromium's 4x slowdown is erratic, the more so on a loaded machine. On a shared 15-CPU
-// machine two runs of one build differed by up to about 20 % on the p50s and the press means,
-// and by more on the p95s and the cold starts; a build run against itself with --baseline
-// differed by 10 % or less on the p50s and 1 % on the press means. Trust only a change well
-// beyond that, and read the load line and the fixed work row before any figure.
+// Chromium's 4x slowdown is erratic, and more so on a shared machine. There, two runs of one
+// build differed by up to 2x in every time (the reference page's with them: when its column
+// moves, the machine changed, not the app), by about 20 % in the ratios, and by 30 % or more
+// in the p95s. A build measured against itself with --baseline differed by about 10 % in the
+// p50s, the press means and the cold starts, and by 30 % in the p95s. Trust only a change
+// well beyond that, measured with --baseline, and read the load line first.
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';

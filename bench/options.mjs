@@ -89,8 +89,8 @@ export const maxCount = 10_000;
 
 /** @param {string} text */
 function countList(text) {
-  const counts = text.split(',').map((part) => {
-    const count = /^\s*[1-9][0-9]*\s*$/.test(part) ? Number(part) : NaN;
+  const counts = text.split(',').map((item) => {
+    const count = /^\s*[1-9][0-9]*\s*$/.test(item) ? Number(item) : NaN;
     if (!(count <= maxCount)) {
       throw new UsageError(`--only takes category counts from 1 to ${maxCount}, such as 4,100.`);
     }

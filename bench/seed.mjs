@@ -1,0 +1,52 @@
+// @ts-check
+// The saved state that the app finds at start in each benchmark case.
+
+/** The key the app saves under; on the web AsyncStorage keeps it in localStorage by that name. */
+export const storageKey = 'allotrix.v1';
+
+/** The starter split, as a new user first sees it. */
+const starter = [
+  { name: 'Savings', pct: '30' },
+  { name: 'Expenses', pct: '40' },
+  { name: 'Personal', pct: '20' },
+  { name: 'Investment', pct: '10' },
+];
+
+/**
+ * The saved text for `count` categories and no amount: four is the starter split; any other
+ * count is "Category 1" to "Category n", sharing 100 % in hundredths.
+ * @param {number} count
+ * @returns {string}
+ */
+export function savedState(count) {
+  const categories = split(count).map((entry, index) => ({ id: index + 1, ...entry }));
+  return JSON.stringify({ amount: '', currency: 'AED', categories });
+}
+
+/** The name of the first category that {@link savedState} saves. */
+export function firstName(/** @type {number} */ count) {
+  return split(count)[0]?.name ?? '';
+}
+
+/** @param {number} count */
+function split(count) {
+  return count === starter.length ? starter : evenSplit(count);
+}
+
+/** @param {number} count */
+function evenSplit(count) {
+  const hundredths = Math.floor(10_000 / count);
+  const remainder = 10_000 - hundredths * count;
+  return Array.from({ length: count }, (_, index) => ({
+    name: `Category ${index + 1}`,
+    // The first categories take the hundredths left over, so the split reaches 100 % exactly.
+    pct: percentText(hundredths + (index < remainder ? 1 : 0)),
+  }));
+}
+
+/** @param {number} hundredths */
+function percentText(hundredths) {
+  const whole = Math.floor(hundredths / 100);
+  const fraction = String(hundredths % 100).padStart(2, '0');
+  return fraction === '00' ? String(whole) : `${whole}.${fraction.replace(/0$/, '')}`;
+}

@@ -1,6 +1,6 @@
 import { createContext, memo, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { Card, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Card, IconButton, Text } from 'react-native-paper';
 
 import type { Category } from '../../allotrix';
 import { DecimalInput } from '../fields/DecimalInput';
@@ -8,6 +8,7 @@ import type { TextFilter } from '../fields/editingValue';
 import { lengthLimit, prepareGraphemesWhenIdle } from '../fields/graphemes';
 import { TextField } from '../fields/TextField';
 import { useEditableText } from '../fields/useEditableText';
+import { Tooltip } from '../shell/Tooltip';
 import { useAppTheme } from '../theme/theme';
 
 const nameFilters: readonly TextFilter[] = [lengthLimit(40)];

@@ -1,8 +1,9 @@
 import { memo, useCallback, useRef } from 'react';
-import { Appbar, Tooltip } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { outcomeMessages, shareText } from './share';
 import { useSnackbar } from './snackbar';
+import { Tooltip } from './Tooltip';
 
 /**
  * The app bar: the tab's title, the share action and the reset action. `splitText` is read only

@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, test, type App } from './app';
 
 /** The name assistive technology gives the focused element; '' for a stop with none. */
@@ -43,7 +45,63 @@ test.describe('the keyboard', () => {
       'Label',
     ]);
   });
+
+  for (const [control, find] of [
+    ['Delete', (app: App) => app.button('Delete', app.tile(0))],
+    ['Share', (app: App) => app.button('Share')],
+  ] as const) {
+    test(`draws the focus ring of ${control} whole, inside what clips it`, async ({ app }) => {
+      const button = find(app);
+      // Reached by the keyboard, so the browser draws its ring.
+      await button.focus();
+      await app.page.keyboard.press('Shift+Tab');
+      await app.page.keyboard.press('Tab');
+      await expect(button).toBeFocused();
+      expect(await ringProblems(button)).toEqual([]);
+    });
+  }
 });
+
+/**
+ * Where the focused element's ring would be cut: by an ancestor that clips its overflow (its box,
+ * or its rounded corners when the ring's corners are tighter), or by the window's edge.
+ */
+function ringProblems(button: Locator): Promise<string[]> {
+  return button.evaluate((el) => {
+    const style = getComputedStyle(el);
+    if (!el.matches(':focus-visible') || style.outlineStyle === 'none') return ['no ring'];
+    // Chromium draws its auto ring 3 px wide (a dark line and a light one), whatever the width says.
+    const width = style.outlineStyle === 'auto' ? 3 : parseFloat(style.outlineWidth);
+    const reach = parseFloat(style.outlineOffset) + width;
+    const box = el.getBoundingClientRect();
+    const ring = {
+      left: box.left - reach,
+      top: box.top - reach,
+      right: box.right + reach,
+      bottom: box.bottom + reach,
+    };
+    const ringRadius = Math.max(0, parseFloat(style.borderTopLeftRadius) + reach);
+    const problems: string[] = [];
+    const check = (name: string, r: DOMRect, radius: number) => {
+      const inset = Math.min(
+        ring.left - r.left,
+        ring.top - r.top,
+        r.right - ring.right,
+        r.bottom - ring.bottom,
+      );
+      if (inset < 0) problems.push(`${name} cuts its edge`);
+      else if (ringRadius < radius - inset) problems.push(`${name} cuts its corners`);
+    };
+    for (let up = el.parentElement; up !== null; up = up.parentElement) {
+      const upStyle = getComputedStyle(up);
+      if (upStyle.overflowX === 'visible' && upStyle.overflowY === 'visible') continue;
+      const name = up.dataset.testid ?? up.tagName;
+      check(name, up.getBoundingClientRect(), parseFloat(upStyle.borderTopLeftRadius) || 0);
+    }
+    check('the window', new DOMRect(0, 0, window.innerWidth, window.innerHeight), 0);
+    return problems;
+  });
+}
 
 test.describe('tooltips', () => {
   test('Share hides its tooltip when pressed, though the pointer stays on it', async ({ app }) => {

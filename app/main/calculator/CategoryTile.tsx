@@ -9,6 +9,7 @@ import { lengthLimit, prepareGraphemesWhenIdle } from '../fields/graphemes';
 import { TextField } from '../fields/TextField';
 import { useEditableText } from '../fields/useEditableText';
 import { Tooltip } from '../shell/Tooltip';
+import { insetFocusRing } from '../theme/focusRing';
 import { useAppTheme } from '../theme/theme';
 
 const nameFilters: readonly TextFilter[] = [lengthLimit(40)];
@@ -89,6 +90,7 @@ function CategoryTileView({
             accessibilityLabel="Delete"
             onPress={onDelete}
             style={styles.delete}
+            contentStyle={insetFocusRing}
           />
         </Tooltip>
       </View>

@@ -1,6 +1,7 @@
 import { memo, useCallback, useRef } from 'react';
 import { Appbar } from 'react-native-paper';
 
+import { insetFocusRing } from '../theme/focusRing';
 import { outcomeMessages, shareText } from './share';
 import { useSnackbar } from './snackbar';
 import { Tooltip } from './Tooltip';
@@ -41,10 +42,16 @@ export const AppBar = memo(function AppBar({
           accessibilityLabel="Share"
           testID="share"
           onPress={share}
+          contentStyle={insetFocusRing}
         />
       </Tooltip>
       <Tooltip title="Reset">
-        <Appbar.Action icon="restart" accessibilityLabel="Reset" onPress={onReset} />
+        <Appbar.Action
+          icon="restart"
+          accessibilityLabel="Reset"
+          onPress={onReset}
+          contentStyle={insetFocusRing}
+        />
       </Tooltip>
     </Appbar.Header>
   );

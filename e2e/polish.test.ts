@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 
+import { schemes } from '../app/main/theme/scheme';
 import { expect, test, type App } from './app';
 
 /** The name assistive technology gives the focused element; '' for a stop with none. */
@@ -21,6 +22,12 @@ async function tabStops(app: App, count: number): Promise<string[]> {
     names.push(await focusedName(app));
   }
   return names;
+}
+
+/** A CSS colour as the browser reports it, from the scheme's hex. */
+function rgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
 }
 
 // Short enough that the lists scroll, and that a deletion moves the list under the pointer.
@@ -136,4 +143,31 @@ test.describe('tooltips', () => {
     await app.page.mouse.move(x + 22, y + 22);
     await expect(tooltip(app, 'Delete')).toBeVisible();
   });
+});
+
+test.describe('the app bar', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`takes the on-scroll colour while content lies under it, on both tabs (${scheme})`, async ({
+      app,
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      const { surface, surfaceContainer } = schemes[scheme];
+      const bar = app.key('appbar-header');
+      for (const [tab, list] of [
+        ['Calculator', 'calculatorList'],
+        ['Summary', 'summaryList'],
+      ] as const) {
+        await app.tab(tab).click();
+        await expect(bar).toHaveCSS('background-color', rgb(surface));
+        const scroller = app.key(list);
+        const { x, y, width, height } = (await scroller.boundingBox())!;
+        await page.mouse.move(x + width / 2, y + height / 2);
+        await page.mouse.wheel(0, 300);
+        await expect(bar).toHaveCSS('background-color', rgb(surfaceContainer));
+        await page.mouse.wheel(0, -1000);
+        await expect(bar).toHaveCSS('background-color', rgb(surface));
+      }
+    });
+  }
 });

@@ -2,13 +2,16 @@ import { memo, useCallback, useRef } from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { insetFocusRing } from '../theme/focusRing';
+import { themedStyles } from '../theme/themedStyles';
+import { useScrolledUnder } from './scrollEdge';
 import { outcomeMessages, shareText } from './share';
 import { useSnackbar } from './snackbar';
 import { Tooltip } from './Tooltip';
 
 /**
  * The app bar: the tab's title, the share action and the reset action. `splitText` is read only
- * when Share is pressed, so the bar needs no re-render while the split changes.
+ * when Share is pressed, so the bar needs no re-render while the split changes. It takes Material's
+ * on-scroll colour while content lies scrolled under it.
  */
 export const AppBar = memo(function AppBar({
   title,
@@ -19,6 +22,8 @@ export const AppBar = memo(function AppBar({
   onReset: () => void;
   splitText: () => string;
 }) {
+  const styles = useStyles();
+  const scrolled = useScrolledUnder();
   const snackbar = useSnackbar();
   // A second press while the share sheet is open would only make the browser refuse it.
   const sharing = useRef(false);
@@ -34,7 +39,7 @@ export const AppBar = memo(function AppBar({
   }, [snackbar, splitText]);
 
   return (
-    <Appbar.Header mode="small" elevated={false}>
+    <Appbar.Header mode="small" elevated={false} style={scrolled ? styles.scrolled : styles.atRest}>
       <Appbar.Content title={title} />
       <Tooltip title="Share">
         <Appbar.Action
@@ -56,3 +61,8 @@ export const AppBar = memo(function AppBar({
     </Appbar.Header>
   );
 });
+
+const useStyles = themedStyles((theme) => ({
+  atRest: { backgroundColor: theme.colors.surface },
+  scrolled: { backgroundColor: theme.colors.surfaceContainer },
+}));

@@ -9,6 +9,7 @@ import { DonutChart } from './DonutChart';
 import { barFraction } from '../bars/barFraction';
 import { FitText } from './FitText';
 import { summarize, type BreakdownRowData, type ColorRole, type Figure } from './summary';
+import { useScrollEdgeHandler } from '../shell/scrollEdge';
 import { useModel } from '../shell/useModel';
 import { useAppTheme, type AppTheme } from '../theme/theme';
 
@@ -91,6 +92,7 @@ function Bar({ basis, color }: { basis: BasisPoints; color: string }) {
 /** The summary tab's body: ring chart, figures, warning and breakdown, read from the model. */
 export function SummaryView({ model }: { model: Allotrix }) {
   const theme = useAppTheme();
+  const onScroll = useScrollEdgeHandler();
   // Every figure of the tab follows every change; the tab is never on screen while typing.
   useModel(model, (m) => m.version);
   const summary = summarize(model, theme.colors);
@@ -173,6 +175,7 @@ export function SummaryView({ model }: { model: Allotrix }) {
   // the header, each row carries its sides, and its bottom edge starts the footer.
   return (
     <FlatList
+      testID="summaryList"
       style={[styles.list, { backgroundColor: colors.background }]}
       contentContainerStyle={styles.content}
       data={summary.rows}
@@ -184,6 +187,7 @@ export function SummaryView({ model }: { model: Allotrix }) {
       )}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
+      onScroll={onScroll}
     />
   );
 }

@@ -7,7 +7,7 @@ import { formatPercent, type BasisPoints } from '../../money';
 import { exactGreen } from '../theme/colors';
 import { DonutChart } from './DonutChart';
 import { barFraction } from '../bars/barFraction';
-import { FitText } from './FitText';
+import { FitText } from '../text/FitText';
 import { summarize, type BreakdownRowData, type ColorRole, type Figure } from './summary';
 import { useScrollEdgeHandler } from '../shell/scrollEdge';
 import { useModel } from '../shell/useModel';

@@ -1,7 +1,8 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
+import { scaledBases } from '../theme/scaledBases';
 import { themedStyles } from '../theme/themedStyles';
 
 import { SnackbarContext, type SnackbarApi, type SnackbarRequest } from './snackbar';
@@ -44,8 +45,7 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
 export function SnackbarOutlet() {
   const { shown, hide } = useContext(OutletContext);
   const styles = useStyles();
-  const { fontScale } = useWindowDimensions();
-  const room = useMemo(() => ({ flexBasis: messageRoom * fontScale }), [fontScale]);
+  const bases = useBases();
   if (shown === undefined) return null;
   return (
     <Snackbar
@@ -57,7 +57,7 @@ export function SnackbarOutlet() {
       onIconPress={hide}
       iconAccessibilityLabel="Dismiss"
       style={layout.bar}
-      contentStyle={room}
+      contentStyle={bases.message}
     >
       <Text variant="bodyMedium" style={styles.message}>
         {shown.request.message}
@@ -66,8 +66,8 @@ export function SnackbarOutlet() {
   );
 }
 
-// The narrowest the message may get beside the buttons, at the default text size.
-const messageRoom = 140;
+// The narrowest the message may get beside the buttons.
+const useBases = scaledBases({ message: 140 });
 
 const layout = StyleSheet.create({
   // A line of buttons alone keeps to the end.

@@ -156,12 +156,17 @@ for (const screen of screens) {
         saved: split.saved,
       });
 
-      test('fits every text in its box, whole words on each line, on the calculator', async ({
+      test('fits every text in its box, whole words on each line, on both tabs', async ({
         app,
       }) => {
         await expect(app.key('statusMessage')).toBeVisible();
         await app.settle();
-        expect(await layoutProblems(app)).toEqual([]);
+        const calculator = await layoutProblems(app);
+        await app.tab('Summary').click();
+        await expect(app.key('sumAllocatedPct')).toBeVisible();
+        await app.settle();
+        const summary = await layoutProblems(app);
+        expect({ calculator, summary }).toEqual({ calculator: [], summary: [] });
       });
     });
   }

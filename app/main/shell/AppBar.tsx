@@ -1,6 +1,7 @@
 import { memo, useCallback, useRef } from 'react';
 import { Appbar } from 'react-native-paper';
 
+import { FitText } from '../text/FitText';
 import { insetFocusRing } from '../theme/focusRing';
 import { themedStyles } from '../theme/themedStyles';
 import { useScrolledUnder } from './scrollEdge';
@@ -40,7 +41,17 @@ export const AppBar = memo(function AppBar({
 
   return (
     <Appbar.Header mode="small" elevated={false} style={scrolled ? styles.scrolled : styles.atRest}>
-      <Appbar.Content title={title} />
+      {/* Shrunk rather than cut where the actions leave it too little room. */}
+      <Appbar.Content
+        title={
+          <FitText
+            text={title}
+            variant="titleLarge"
+            style={styles.title}
+            accessibilityRole="header"
+          />
+        }
+      />
       <Tooltip title="Share">
         <Appbar.Action
           icon="share-variant"
@@ -63,6 +74,7 @@ export const AppBar = memo(function AppBar({
 });
 
 const useStyles = themedStyles((theme) => ({
+  title: { color: theme.colors.onSurface },
   atRest: { backgroundColor: theme.colors.surface },
   scrolled: { backgroundColor: theme.colors.surfaceContainer },
 }));

@@ -11,6 +11,7 @@ import { FitText } from '../text/FitText';
 import { summarize, type BreakdownRowData, type ColorRole, type Figure } from './summary';
 import { useScrollEdgeHandler } from '../shell/scrollEdge';
 import { useModel } from '../shell/useModel';
+import { scaledBases } from '../theme/scaledBases';
 import { useAppTheme, type AppTheme } from '../theme/theme';
 
 const chartSize = 200;
@@ -25,9 +26,10 @@ function roleColor(role: ColorRole, theme: AppTheme): string | undefined {
 
 function Stat({ figure }: { figure: Figure }) {
   const theme = useAppTheme();
+  const bases = useBases();
   const color = roleColor(figure.color, theme) ?? theme.colors.onSurface;
   return (
-    <View style={[styles.card, styles.stat, cardColors(theme)]}>
+    <View style={[styles.card, styles.stat, bases.stat, cardColors(theme)]}>
       <Text variant="labelMedium" style={{ color: theme.colors.outline }}>
         {figure.label}
       </Text>
@@ -54,20 +56,27 @@ const _BreakdownRow = memo(function BreakdownRow({
   muted,
 }: BreakdownRowData) {
   const theme = useAppTheme();
+  const bases = useBases();
   const c = muted ? theme.colors.outline : theme.colors.onSurface;
   return (
     <View style={styles.row}>
       <View style={styles.rowLine}>
-        <View style={[styles.dot, { backgroundColor: color }]} />
-        <Text variant="bodyLarge" style={[styles.rowLabel, { color: c }]} numberOfLines={1}>
-          {label}
-        </Text>
+        <View style={[styles.rowName, bases.rowName]}>
+          <View style={[styles.dot, { backgroundColor: color }]} />
+          <Text variant="bodyLarge" style={[styles.rowLabel, { color: c }]} numberOfLines={1}>
+            {label}
+          </Text>
+        </View>
         <Text variant="bodyMedium" style={{ color: theme.colors.outline }}>
           {formatPercent(basis)}
         </Text>
-        <Text variant="bodyLarge" style={[styles.rowAmount, { color: c }]}>
-          {amountText}
-        </Text>
+        <FitText
+          text={amountText}
+          variant="bodyLarge"
+          style={[styles.rowAmount, { color: c }]}
+          widthOfText
+          wrap
+        />
       </View>
       <Bar basis={basis} color={color} />
     </View>
@@ -154,7 +163,7 @@ export function SummaryView({ model }: { model: Allotrix }) {
       )}
       <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />
       <View style={styles.totalRow}>
-        <Text variant="titleSmall" style={[styles.bold, styles.grow]}>
+        <Text variant="titleSmall" style={[styles.bold, styles.totalLabel]}>
           Total
         </Text>
         <Text
@@ -163,9 +172,13 @@ export function SummaryView({ model }: { model: Allotrix }) {
         >
           {summary.totalRow.percentText}
         </Text>
-        <Text variant="titleSmall" style={styles.bold}>
-          {summary.totalRow.amountText}
-        </Text>
+        <FitText
+          text={summary.totalRow.amountText}
+          variant="titleSmall"
+          style={styles.totalAmount}
+          widthOfText
+          wrap
+        />
       </View>
     </View>
   );
@@ -194,6 +207,9 @@ export function SummaryView({ model }: { model: Allotrix }) {
 
 const radius = 12;
 
+// Below these widths a figure card takes a line of its own, and a row's figures go under its name.
+const useBases = scaledBases({ stat: 120, rowName: 96 });
+
 const styles = StyleSheet.create({
   list: { flex: 1 },
   // Room at the end, so that the total row can be scrolled above a snack bar.
@@ -208,9 +224,10 @@ const styles = StyleSheet.create({
   },
   chartText: { width: chartTextWidth, alignItems: 'center' },
   chartTotal: { fontWeight: '700', textAlign: 'center' },
-  stats: { flexDirection: 'row', gap: 12 },
+  // Side by side while both fit, else one above the other.
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   card: { borderWidth: 1, borderRadius: radius },
-  stat: { flex: 1, paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
+  stat: { flexGrow: 1, paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
   statValue: { fontWeight: '600', textAlign: 'left' },
   warning: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   warningText: { flex: 1 },
@@ -236,15 +253,34 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   row: { paddingVertical: 8, gap: 8 },
-  rowLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // The amount, and the percentage if need be, take the next line when the name would be
+  // squeezed; they stay at the end.
+  rowLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    columnGap: 12,
+    rowGap: 4,
+  },
+  rowName: { flexDirection: 'row', alignItems: 'center', gap: 12, flexGrow: 1, flexShrink: 1 },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  rowLabel: { flex: 1 },
-  rowAmount: { fontWeight: '600' },
+  rowLabel: { flexShrink: 1 },
+  rowAmount: { fontWeight: '600', textAlign: 'right' },
   bar: { height: 6, borderRadius: 3, overflow: 'hidden' },
   barFill: { height: 6, borderRadius: 3 },
   empty: { paddingVertical: 12 },
   divider: { height: 1, marginTop: 8 },
-  totalRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  totalRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    columnGap: 12,
+    rowGap: 4,
+    paddingVertical: 12,
+  },
   bold: { fontWeight: '700' },
-  grow: { flex: 1 },
+  totalLabel: { flexGrow: 1 },
+  totalAmount: { fontWeight: '700', textAlign: 'right' },
 });

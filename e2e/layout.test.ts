@@ -51,7 +51,7 @@ const splits = [
  * - a text reaching past the viewport or past a box it sits in (a card, a bar, a button), or
  *   cut off inside its own box without an ellipsis;
  * - a word broken over two lines;
- * - a text field reaching past its card or the viewport;
+ * - a text field or a picture reaching past its card or the viewport;
  * - the page scrolling sideways.
  */
 function layoutProblems(app: App): Promise<string[]> {
@@ -131,6 +131,9 @@ function layoutProblems(app: App): Promise<string[]> {
     for (const input of Array.from(document.querySelectorAll('input'))) {
       if (shown(input)) escapes(`field ${name(input)}`, input.getBoundingClientRect(), input);
     }
+    for (const picture of Array.from(document.querySelectorAll('svg'))) {
+      if (shown(picture)) escapes('a picture', picture.getBoundingClientRect(), picture);
+    }
     const page = document.scrollingElement;
     if (page !== null && page.scrollWidth > window.innerWidth) problems.push('the page scrolls');
     return problems;
@@ -156,7 +159,7 @@ for (const screen of screens) {
         saved: split.saved,
       });
 
-      test('fits every text in its box, whole words on each line, on both tabs', async ({
+      test('fits every text and picture in its box, whole words on each line, on both tabs', async ({
         app,
       }) => {
         await expect(app.key('statusMessage')).toBeVisible();

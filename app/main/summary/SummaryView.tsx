@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import type { Allotrix } from '../../allotrix';
@@ -15,8 +15,23 @@ import { scaledBases } from '../theme/scaledBases';
 import { useAppTheme, type AppTheme } from '../theme/theme';
 
 const chartSize = 200;
-// The widest line that stays clear of the ring's inner edge (radius 74) around the middle.
-const chartTextWidth = 124;
+// The widest line that stays clear of the ring's inner edge (radius 74 of 100) around the middle.
+const chartTextShare = 124 / 200;
+const listPadding = 16;
+
+// The chart's size and its middle line's width: smaller only on a screen narrower than the chart.
+function useChartBox(): { chart: ViewStyle; text: ViewStyle; size: number } {
+  const room = useWindowDimensions().width - 2 * listPadding;
+  const size = Math.max(0, Math.min(chartSize, room));
+  return useMemo(
+    () => ({
+      size,
+      chart: { width: size, height: size },
+      text: { width: Math.floor(size * chartTextShare) },
+    }),
+    [size],
+  );
+}
 
 function roleColor(role: ColorRole, theme: AppTheme): string | undefined {
   if (role === 'error') return theme.colors.error;
@@ -107,22 +122,23 @@ export function SummaryView({ model }: { model: Allotrix }) {
   const summary = summarize(model, theme.colors);
   const { colors } = theme;
   const card = cardColors(theme);
+  const chartBox = useChartBox();
 
   const header = (
     <View style={styles.header}>
-      <View style={styles.chart}>
+      <View style={[styles.chart, chartBox.chart]}>
         <DonutChart
           slices={summary.slices}
           trackColor={colors.surfaceContainerHighest}
-          width={chartSize}
-          height={chartSize}
+          width={chartBox.size}
+          height={chartBox.size}
           accessibilityLabel={summary.chartLabel}
         />
         <View style={styles.chartMiddle}>
           <Text variant="labelMedium" style={{ color: colors.outline }}>
             Total
           </Text>
-          <View style={styles.chartText}>
+          <View style={[styles.chartText, chartBox.text]}>
             <FitText
               text={summary.totalText}
               variant="titleMedium"
@@ -208,21 +224,21 @@ export function SummaryView({ model }: { model: Allotrix }) {
 const radius = 12;
 
 // Below these widths a figure card takes a line of its own, and a row's figures go under its name.
-const useBases = scaledBases({ stat: 120, rowName: 96 });
+const useBases = scaledBases({ stat: 120, rowName: 72 });
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
   // Room at the end, so that the total row can be scrolled above a snack bar.
-  content: { padding: 16, paddingBottom: 88 },
+  content: { padding: listPadding, paddingBottom: 88 },
   header: { gap: 12 },
-  chart: { alignSelf: 'center', width: chartSize, height: chartSize, marginVertical: 8 },
+  chart: { alignSelf: 'center', marginVertical: 8 },
   chartMiddle: {
     ...StyleSheet.absoluteFill,
     pointerEvents: 'none',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chartText: { width: chartTextWidth, alignItems: 'center' },
+  chartText: { alignItems: 'center' },
   chartTotal: { fontWeight: '700', textAlign: 'center' },
   // Side by side while both fit, else one above the other.
   stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },

@@ -3,9 +3,14 @@ import { expect, starterNames, test, type App } from './app';
 /** As long as a name may be, and without a space where it could wrap. */
 const unbrokenName = 'Aaaaaaaaaabbbbbbbbbbccccccccccdddddddddd';
 
-for (const width of [320, 360]) {
-  test.describe(`${width} px wide`, () => {
-    test.use({ viewport: { width, height: 640 } });
+for (const [name, width, deviceScaleFactor] of [
+  ['320 px', 320, 1],
+  ['360 px', 360, 1],
+  // Where the buttons take a line of their own.
+  ['200 % zoom', 206, 2],
+] as const) {
+  test.describe(`at ${name}`, () => {
+    test.use({ viewport: { width, height: 640 / deviceScaleFactor }, deviceScaleFactor });
 
     test('a deletion snack bar keeps Undo and Dismiss in view for a long unbroken name', async ({
       app,

@@ -30,7 +30,7 @@ const views = './app/main';
 const rooms = [
   { target: `${views}/calculator`, from: `${views}/summary` },
   { target: `${views}/summary`, from: `${views}/calculator` },
-  ...['fields', 'theme', 'bars'].map((room) => ({
+  ...['fields', 'theme', 'bars', 'text'].map((room) => ({
     target: `${views}/${room}`,
     from: [`${views}/calculator`, `${views}/summary`, `${views}/shell`],
   })),

@@ -26,7 +26,8 @@ async function keepFirstTwo(app: App) {
 
 /** Waits until a breakdown row's line reads exactly its label, its percentage and its amount. */
 async function expectRow(app: App, label: string, pct: string, amount: string) {
-  await expect(app.text(label).locator('..')).toHaveText(label + pct + amount);
+  // The label sits beside its dot at the start of the line.
+  await expect(app.text(label).locator('../..')).toHaveText(label + pct + amount);
 }
 
 async function openSummary(app: App) {

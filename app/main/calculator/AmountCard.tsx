@@ -8,6 +8,8 @@ import { DecimalInput } from '../fields/DecimalInput';
 import { TextField } from '../fields/TextField';
 import { useEditableText } from '../fields/useEditableText';
 import { useModel } from '../shell/useModel';
+import { FitText } from '../text/FitText';
+import { scaledBases } from '../theme/scaledBases';
 import { themedStyles } from '../theme/themedStyles';
 import { CurrencySelector } from './CurrencySelector';
 
@@ -45,11 +47,7 @@ function AmountLine({ model }: { model: Allotrix }) {
     m.total > 0n ? formatMoney(m.total, currencyFor(m.currency)) : undefined,
   );
   if (text === undefined) return null;
-  return (
-    <Text variant="bodyMedium" style={styles.onContainer}>
-      {text}
-    </Text>
-  );
+  return <FitText text={text} variant="bodyMedium" style={styles.onContainer} wrap />;
 }
 
 /** The first card: the total amount, its currency and the amount as money text. */
@@ -58,6 +56,7 @@ export const AmountCard = memo(function AmountCard({ model }: { model: Allotrix 
   const code = useModel(model, (m) => currencyFor(m.currency).code);
   const revision = useModel(model, (m) => m.revision);
   const select = useCallback((chosen: string) => model.setCurrency(chosen), [model]);
+  const bases = useBases();
   return (
     <Card style={styles.card}>
       <Card.Content style={layout.content}>
@@ -65,7 +64,11 @@ export const AmountCard = memo(function AmountCard({ model }: { model: Allotrix 
           <Text variant="labelLarge" style={[layout.label, styles.onContainer]}>
             Total amount
           </Text>
-          <CurrencySelector selected={code} onSelect={select} style={layout.currency} />
+          <CurrencySelector
+            selected={code}
+            onSelect={select}
+            style={[layout.currency, bases.currency]}
+          />
         </View>
         <AmountField key={`amount-${revision}`} model={model} revision={revision} />
         <AmountLine model={model} />
@@ -84,9 +87,12 @@ const useStyles = themedStyles((theme) => {
   };
 });
 
+// The selector's width; it goes under the label when the row is too narrow for both.
+const useBases = scaledBases({ currency: 168 });
+
 const layout = StyleSheet.create({
   content: { alignItems: 'stretch', gap: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  label: { flex: 1 },
-  currency: { width: 168 },
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
+  label: { flexGrow: 1, flexShrink: 1 },
+  currency: { flexGrow: 0, flexShrink: 1 },
 });

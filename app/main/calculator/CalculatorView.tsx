@@ -9,6 +9,7 @@ import { CategoryTile, type CategoryTileProps } from './CategoryTile';
 import { paletteColor } from '../theme/colors';
 import { useSnackbar, type SnackbarApi } from '../shell/snackbar';
 import { StatusCard } from './StatusCard';
+import { useScrollEdgeHandler } from '../shell/scrollEdge';
 import { useModel } from '../shell/useModel';
 import { themedStyles } from '../theme/themedStyles';
 
@@ -150,6 +151,7 @@ const Footer = memo(function Footer({ onAdd }: { onAdd: () => void }) {
 export function CalculatorView({ model }: { model: Allotrix }) {
   const background = useBackground();
   const snackbar = useSnackbar();
+  const onScroll = useScrollEdgeHandler();
   // The page's snack bar area never changes, so the callbacks stay for the view's life.
   const callbacks = useMemo(() => new _PositionCallbacks(model, snackbar), [model, snackbar]);
 
@@ -235,6 +237,7 @@ export function CalculatorView({ model }: { model: Allotrix }) {
       maxToRenderPerBatch={8}
       windowSize={5}
       onContentSizeChange={onContentSizeChange}
+      onScroll={onScroll}
     />
   );
 }

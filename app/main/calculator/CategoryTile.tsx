@@ -1,6 +1,6 @@
 import { createContext, memo, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { Card, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Card, IconButton, Text } from 'react-native-paper';
 
 import type { Category } from '../../allotrix';
 import { DecimalInput } from '../fields/DecimalInput';
@@ -8,6 +8,10 @@ import type { TextFilter } from '../fields/editingValue';
 import { lengthLimit, prepareGraphemesWhenIdle } from '../fields/graphemes';
 import { TextField } from '../fields/TextField';
 import { useEditableText } from '../fields/useEditableText';
+import { Tooltip } from '../shell/Tooltip';
+import { FitText } from '../text/FitText';
+import { insetFocusRing } from '../theme/focusRing';
+import { scaledBases } from '../theme/scaledBases';
 import { useAppTheme } from '../theme/theme';
 
 const nameFilters: readonly TextFilter[] = [lengthLimit(40)];
@@ -36,6 +40,7 @@ function CategoryTileView({
   testID,
 }: CategoryTileProps) {
   const theme = useAppTheme();
+  const bases = useBases();
   // Read once: only the tile's creation takes the focus.
   const [focusOnCreate] = useState(autofocus);
   const name = useEditableText(category.name, {
@@ -58,17 +63,19 @@ function CategoryTileView({
     const behind = { backgroundColor: theme.colors.elevation.level1 };
     return (
       <View style={styles.fields}>
-        <View testID={`${testID}-dot`} style={[styles.dot, { backgroundColor: color }]} />
-        <TextField
-          field={name}
-          mode="outlined"
-          dense
-          label="Label"
-          accessibilityLabel="Label"
-          autoCapitalize="sentences"
-          autoFocus={focusOnCreate}
-          style={[styles.name, behind]}
-        />
+        <View style={[styles.name, bases.name]}>
+          <View testID={`${testID}-dot`} style={[styles.dot, { backgroundColor: color }]} />
+          <TextField
+            field={name}
+            mode="outlined"
+            dense
+            label="Label"
+            accessibilityLabel="Label"
+            autoCapitalize="sentences"
+            autoFocus={focusOnCreate}
+            style={behind}
+          />
+        </View>
         <TextField
           field={percent}
           mode="outlined"
@@ -79,7 +86,7 @@ function CategoryTileView({
           autoCorrect={false}
           keyboardType="decimal-pad"
           suffix="%"
-          style={[styles.percent, behind]}
+          style={[styles.percent, bases.percent, behind]}
           contentStyle={percentText}
         />
         <Tooltip title="Delete">
@@ -88,11 +95,12 @@ function CategoryTileView({
             accessibilityLabel="Delete"
             onPress={onDelete}
             style={styles.delete}
+            contentStyle={insetFocusRing}
           />
         </Tooltip>
       </View>
     );
-  }, [testID, color, focusOnCreate, name, percent, onDelete, theme]);
+  }, [testID, color, focusOnCreate, name, percent, onDelete, theme, bases]);
 
   // The card is built without the amount, which reaches its one text through the context: a
   // new amount, the change of every keystroke in the total, re-renders that text alone.
@@ -106,12 +114,14 @@ function CategoryTileView({
               Amount
             </Text>
             <View style={styles.amountGap} />
-            <AmountText style={[styles.amount, { color: theme.colors.onSurface }]} />
+            <View style={[styles.amount, bases.amount]}>
+              <AmountText style={[styles.amountText, { color: theme.colors.onSurface }]} />
+            </View>
           </View>
         </View>
       </Card>
     ),
-    [testID, fields, theme],
+    [testID, fields, theme, bases],
   );
   return <AmountContext.Provider value={amountText}>{card}</AmountContext.Provider>;
 }
@@ -119,11 +129,7 @@ function CategoryTileView({
 const AmountContext = createContext('');
 
 function AmountText({ style }: { style: StyleProp<TextStyle> }) {
-  return (
-    <Text variant="titleMedium" style={style}>
-      {useContext(AmountContext)}
-    </Text>
-  );
+  return <FitText text={useContext(AmountContext)} variant="titleMedium" style={style} wrap />;
 }
 
 /** One category's card: colour dot, name and percent fields, delete button and its share. */
@@ -138,22 +144,47 @@ const outlineOffset = 6;
 // plain object, as Paper sets the input's padding inline, which outranks a style sheet's class.
 const percentText = { paddingLeft: 4 };
 
+/**
+ * The widths below which the fields, and the amount, take a line of their own. On one line the
+ * fields take five and three eighths of what the dot, the gaps and the button leave.
+ */
+const useBases = scaledBases({ name: 120, percent: 72, amount: 160 });
+
 const styles = StyleSheet.create({
   card: { margin: 0 },
   content: { paddingStart: 16, paddingEnd: 4, paddingVertical: 12, gap: 8 },
-  fields: { flexDirection: 'row', alignItems: 'center', gap },
+  // Past the dot, which stands before the name field; the percent field and the button follow
+  // on the name's line, or on the next when it is too narrow.
+  fields: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap,
+    marginStart: dotSize + gap,
+  },
+  name: { flexGrow: 5, flexShrink: 1 },
   // The outline starts below the floating label's half: centre on the outline, not the field.
-  dot: { width: dotSize, height: dotSize, borderRadius: dotSize / 2, marginTop: outlineOffset },
-  name: { flex: 5 },
-  percent: { flex: 3, textAlign: 'right' },
+  dot: {
+    position: 'absolute',
+    start: -(dotSize + gap),
+    top: '50%',
+    marginTop: (outlineOffset - dotSize) / 2,
+    width: dotSize,
+    height: dotSize,
+    borderRadius: dotSize / 2,
+  },
+  percent: { flexGrow: 3, flexShrink: 1, textAlign: 'right' },
   delete: { margin: 0, marginTop: outlineOffset },
-  // Set in under the fields, past the dot.
+  // Set in under the fields, past the dot. The amount takes the next line when the room beside
+  // the label is too narrow for it.
   amountRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'baseline',
     marginStart: dotSize + gap,
     paddingEnd: 12,
   },
-  amountGap: { flex: 1 },
-  amount: { flex: 6, textAlign: 'right', fontWeight: '600' },
+  amountGap: { flexGrow: 1 },
+  amount: { flexGrow: 6, flexShrink: 1 },
+  amountText: { textAlign: 'right', fontWeight: '600' },
 });

@@ -6,6 +6,7 @@ import type { Allotrix } from '../../allotrix';
 import { formatPercent } from '../../money';
 import { barFraction } from '../bars/barFraction';
 import { useModel } from '../shell/useModel';
+import { FitText } from '../text/FitText';
 import { useAppTheme } from '../theme/theme';
 import { themedStyles } from '../theme/themedStyles';
 import { statusLook, type StatusLook } from './status';
@@ -44,7 +45,7 @@ export const StatusCard = memo(function StatusCard({ model }: { model: Allotrix 
         style={layout.content}
       >
         <View style={layout.total}>
-          <Text variant="labelLarge" style={layout.grow}>
+          <Text variant="labelLarge" style={layout.label}>
             Total percentage
           </Text>
           <Text testID="totalPercent" variant="titleLarge" style={[layout.figure, colored]}>
@@ -62,9 +63,14 @@ export const StatusCard = memo(function StatusCard({ model }: { model: Allotrix 
         </View>
         <View style={layout.verdict}>
           <Icon source={shown.icon} size={20} color={shown.color} />
-          <Text testID="statusMessage" variant="bodyMedium" style={[layout.grow, colored]}>
-            {shown.message}
-          </Text>
+          <FitText
+            text={shown.message}
+            testID="statusMessage"
+            variant="bodyMedium"
+            style={colored}
+            boxStyle={layout.grow}
+            wrap
+          />
         </View>
       </Card.Content>
     </Card>
@@ -77,7 +83,15 @@ const useStyles = themedStyles((theme) => ({
 
 const layout = StyleSheet.create({
   content: { alignItems: 'stretch', gap: 12 },
-  total: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // The figure drops under the label, at the end, when both do not fit on one line.
+  total: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    columnGap: 12,
+  },
+  label: { flexGrow: 1, flexShrink: 1 },
   grow: { flex: 1 },
   figure: { fontWeight: '600' },
   barSlot: { height: 8 },

@@ -1,12 +1,18 @@
 import { memo, useCallback, useRef } from 'react';
-import { Appbar, Tooltip } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
+import { FitText } from '../text/FitText';
+import { insetFocusRing } from '../theme/focusRing';
+import { themedStyles } from '../theme/themedStyles';
+import { useScrolledUnder } from './scrollEdge';
 import { outcomeMessages, shareText } from './share';
 import { useSnackbar } from './snackbar';
+import { Tooltip } from './Tooltip';
 
 /**
  * The app bar: the tab's title, the share action and the reset action. `splitText` is read only
- * when Share is pressed, so the bar needs no re-render while the split changes.
+ * when Share is pressed, so the bar needs no re-render while the split changes. It takes Material's
+ * on-scroll colour while content lies scrolled under it.
  */
 export const AppBar = memo(function AppBar({
   title,
@@ -17,6 +23,8 @@ export const AppBar = memo(function AppBar({
   onReset: () => void;
   splitText: () => string;
 }) {
+  const styles = useStyles();
+  const scrolled = useScrolledUnder();
   const snackbar = useSnackbar();
   // A second press while the share sheet is open would only make the browser refuse it.
   const sharing = useRef(false);
@@ -32,19 +40,41 @@ export const AppBar = memo(function AppBar({
   }, [snackbar, splitText]);
 
   return (
-    <Appbar.Header mode="small" elevated={false}>
-      <Appbar.Content title={title} />
+    <Appbar.Header mode="small" elevated={false} style={scrolled ? styles.scrolled : styles.atRest}>
+      {/* Shrunk rather than cut where the actions leave it too little room. */}
+      <Appbar.Content
+        title={
+          <FitText
+            text={title}
+            variant="titleLarge"
+            style={styles.title}
+            accessibilityRole="header"
+          />
+        }
+      />
       <Tooltip title="Share">
         <Appbar.Action
           icon="share-variant"
           accessibilityLabel="Share"
           testID="share"
           onPress={share}
+          contentStyle={insetFocusRing}
         />
       </Tooltip>
       <Tooltip title="Reset">
-        <Appbar.Action icon="restart" accessibilityLabel="Reset" onPress={onReset} />
+        <Appbar.Action
+          icon="restart"
+          accessibilityLabel="Reset"
+          onPress={onReset}
+          contentStyle={insetFocusRing}
+        />
       </Tooltip>
     </Appbar.Header>
   );
 });
+
+const useStyles = themedStyles((theme) => ({
+  title: { color: theme.colors.onSurface },
+  atRest: { backgroundColor: theme.colors.surface },
+  scrolled: { backgroundColor: theme.colors.surfaceContainer },
+}));

@@ -10,6 +10,7 @@ import { useAppTheme } from '../theme/theme';
 import { AppBar } from './AppBar';
 import { NavigationBar } from './NavigationBar';
 import { ResetDialog } from './ResetDialog';
+import { ScrollEdgeProvider } from './scrollEdge';
 import { SnackbarHost, SnackbarOutlet } from './SnackbarHost';
 
 const titles = ['Allotrix', 'Summary'];
@@ -56,11 +57,13 @@ export function HomePage({ model }: { model: Allotrix }) {
   return (
     <SnackbarHost>
       <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-        <AppBar title={titles[tab]!} onReset={askReset} splitText={shareableText} />
-        <View style={styles.body}>
-          {tab === 0 ? <CalculatorView model={model} /> : <SummaryView model={model} />}
-          <SnackbarOutlet />
-        </View>
+        <ScrollEdgeProvider>
+          <AppBar title={titles[tab]!} onReset={askReset} splitText={shareableText} />
+          <View style={styles.body}>
+            {tab === 0 ? <CalculatorView model={model} /> : <SummaryView model={model} />}
+            <SnackbarOutlet />
+          </View>
+        </ScrollEdgeProvider>
         <NavigationBar selected={tab} onSelect={selectTab} />
       </View>
       <ResetDialog visible={confirming} onCancel={cancelReset} onConfirm={confirmReset} />

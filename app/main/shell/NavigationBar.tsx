@@ -87,6 +87,7 @@ export const NavigationBar = memo(function NavigationBar({
               </View>
               <Text
                 variant="labelMedium"
+                numberOfLines={1}
                 style={{
                   color: isSelected ? theme.colors.onSurface : theme.colors.onSurfaceVariant,
                 }}

@@ -1,5 +1,9 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Snackbar } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Snackbar, Text } from 'react-native-paper';
+
+import { scaledBases } from '../theme/scaledBases';
+import { themedStyles } from '../theme/themedStyles';
 
 import { SnackbarContext, type SnackbarApi, type SnackbarRequest } from './snackbar';
 
@@ -34,9 +38,14 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
  * Where the snack bar shows: at the bottom of the view it is placed in. One with an action stays
  * until used or dismissed, since a timer would take the action from a slow reader; a message
  * alone only confirms what already happened, so it goes after Paper's short duration.
+ *
+ * The message wraps in the room the buttons leave, however long a word in it (a name without
+ * spaces); when that room would be too narrow, the buttons move to a line of their own.
  */
 export function SnackbarOutlet() {
   const { shown, hide } = useContext(OutletContext);
+  const styles = useStyles();
+  const bases = useBases();
   if (shown === undefined) return null;
   return (
     <Snackbar
@@ -47,8 +56,24 @@ export function SnackbarOutlet() {
       action={shown.request.action}
       onIconPress={hide}
       iconAccessibilityLabel="Dismiss"
+      style={layout.bar}
+      contentStyle={bases.message}
     >
-      {shown.request.message}
+      <Text variant="bodyMedium" style={styles.message}>
+        {shown.request.message}
+      </Text>
     </Snackbar>
   );
 }
+
+// The narrowest the message may get beside the buttons.
+const useBases = scaledBases({ message: 140 });
+
+const layout = StyleSheet.create({
+  // A line of buttons alone keeps to the end.
+  bar: { flexWrap: 'wrap', justifyContent: 'flex-end' },
+});
+
+const useStyles = themedStyles((theme) => ({
+  message: { color: theme.colors.inverseOnSurface },
+}));

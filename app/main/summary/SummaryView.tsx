@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import type { Allotrix } from '../../allotrix';
@@ -7,14 +7,31 @@ import { formatPercent, type BasisPoints } from '../../money';
 import { exactGreen } from '../theme/colors';
 import { DonutChart } from './DonutChart';
 import { barFraction } from '../bars/barFraction';
-import { FitText } from './FitText';
+import { FitText } from '../text/FitText';
 import { summarize, type BreakdownRowData, type ColorRole, type Figure } from './summary';
+import { useScrollEdgeHandler } from '../shell/scrollEdge';
 import { useModel } from '../shell/useModel';
+import { scaledBases } from '../theme/scaledBases';
 import { useAppTheme, type AppTheme } from '../theme/theme';
 
 const chartSize = 200;
-// The widest line that stays clear of the ring's inner edge (radius 74) around the middle.
-const chartTextWidth = 124;
+// The widest line that stays clear of the ring's inner edge (radius 74 of 100) around the middle.
+const chartTextShare = 124 / 200;
+const listPadding = 16;
+
+// The chart's size and its middle line's width: smaller only on a screen narrower than the chart.
+function useChartBox(): { chart: ViewStyle; text: ViewStyle; size: number } {
+  const room = useWindowDimensions().width - 2 * listPadding;
+  const size = Math.max(0, Math.min(chartSize, room));
+  return useMemo(
+    () => ({
+      size,
+      chart: { width: size, height: size },
+      text: { width: Math.floor(size * chartTextShare) },
+    }),
+    [size],
+  );
+}
 
 function roleColor(role: ColorRole, theme: AppTheme): string | undefined {
   if (role === 'error') return theme.colors.error;
@@ -24,9 +41,10 @@ function roleColor(role: ColorRole, theme: AppTheme): string | undefined {
 
 function Stat({ figure }: { figure: Figure }) {
   const theme = useAppTheme();
+  const bases = useBases();
   const color = roleColor(figure.color, theme) ?? theme.colors.onSurface;
   return (
-    <View style={[styles.card, styles.stat, cardColors(theme)]}>
+    <View style={[styles.card, styles.stat, bases.stat, cardColors(theme)]}>
       <Text variant="labelMedium" style={{ color: theme.colors.outline }}>
         {figure.label}
       </Text>
@@ -53,20 +71,27 @@ const _BreakdownRow = memo(function BreakdownRow({
   muted,
 }: BreakdownRowData) {
   const theme = useAppTheme();
+  const bases = useBases();
   const c = muted ? theme.colors.outline : theme.colors.onSurface;
   return (
     <View style={styles.row}>
       <View style={styles.rowLine}>
-        <View style={[styles.dot, { backgroundColor: color }]} />
-        <Text variant="bodyLarge" style={[styles.rowLabel, { color: c }]} numberOfLines={1}>
-          {label}
-        </Text>
+        <View style={[styles.rowName, bases.rowName]}>
+          <View style={[styles.dot, { backgroundColor: color }]} />
+          <Text variant="bodyLarge" style={[styles.rowLabel, { color: c }]} numberOfLines={1}>
+            {label}
+          </Text>
+        </View>
         <Text variant="bodyMedium" style={{ color: theme.colors.outline }}>
           {formatPercent(basis)}
         </Text>
-        <Text variant="bodyLarge" style={[styles.rowAmount, { color: c }]}>
-          {amountText}
-        </Text>
+        <FitText
+          text={amountText}
+          variant="bodyLarge"
+          style={[styles.rowAmount, { color: c }]}
+          widthOfText
+          wrap
+        />
       </View>
       <Bar basis={basis} color={color} />
     </View>
@@ -91,27 +116,29 @@ function Bar({ basis, color }: { basis: BasisPoints; color: string }) {
 /** The summary tab's body: ring chart, figures, warning and breakdown, read from the model. */
 export function SummaryView({ model }: { model: Allotrix }) {
   const theme = useAppTheme();
+  const onScroll = useScrollEdgeHandler();
   // Every figure of the tab follows every change; the tab is never on screen while typing.
   useModel(model, (m) => m.version);
   const summary = summarize(model, theme.colors);
   const { colors } = theme;
   const card = cardColors(theme);
+  const chartBox = useChartBox();
 
   const header = (
     <View style={styles.header}>
-      <View style={styles.chart}>
+      <View style={[styles.chart, chartBox.chart]}>
         <DonutChart
           slices={summary.slices}
           trackColor={colors.surfaceContainerHighest}
-          width={chartSize}
-          height={chartSize}
+          width={chartBox.size}
+          height={chartBox.size}
           accessibilityLabel={summary.chartLabel}
         />
         <View style={styles.chartMiddle}>
           <Text variant="labelMedium" style={{ color: colors.outline }}>
             Total
           </Text>
-          <View style={styles.chartText}>
+          <View style={[styles.chartText, chartBox.text]}>
             <FitText
               text={summary.totalText}
               variant="titleMedium"
@@ -152,7 +179,7 @@ export function SummaryView({ model }: { model: Allotrix }) {
       )}
       <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />
       <View style={styles.totalRow}>
-        <Text variant="titleSmall" style={[styles.bold, styles.grow]}>
+        <Text variant="titleSmall" style={[styles.bold, styles.totalLabel]}>
           Total
         </Text>
         <Text
@@ -161,9 +188,13 @@ export function SummaryView({ model }: { model: Allotrix }) {
         >
           {summary.totalRow.percentText}
         </Text>
-        <Text variant="titleSmall" style={styles.bold}>
-          {summary.totalRow.amountText}
-        </Text>
+        <FitText
+          text={summary.totalRow.amountText}
+          variant="titleSmall"
+          style={styles.totalAmount}
+          widthOfText
+          wrap
+        />
       </View>
     </View>
   );
@@ -173,6 +204,7 @@ export function SummaryView({ model }: { model: Allotrix }) {
   // the header, each row carries its sides, and its bottom edge starts the footer.
   return (
     <FlatList
+      testID="summaryList"
       style={[styles.list, { backgroundColor: colors.background }]}
       contentContainerStyle={styles.content}
       data={summary.rows}
@@ -184,29 +216,34 @@ export function SummaryView({ model }: { model: Allotrix }) {
       )}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
+      onScroll={onScroll}
     />
   );
 }
 
 const radius = 12;
 
+// Below these widths a figure card takes a line of its own, and a row's figures go under its name.
+const useBases = scaledBases({ stat: 120, rowName: 72 });
+
 const styles = StyleSheet.create({
   list: { flex: 1 },
   // Room at the end, so that the total row can be scrolled above a snack bar.
-  content: { padding: 16, paddingBottom: 88 },
+  content: { padding: listPadding, paddingBottom: 88 },
   header: { gap: 12 },
-  chart: { alignSelf: 'center', width: chartSize, height: chartSize, marginVertical: 8 },
+  chart: { alignSelf: 'center', marginVertical: 8 },
   chartMiddle: {
     ...StyleSheet.absoluteFill,
     pointerEvents: 'none',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chartText: { width: chartTextWidth, alignItems: 'center' },
+  chartText: { alignItems: 'center' },
   chartTotal: { fontWeight: '700', textAlign: 'center' },
-  stats: { flexDirection: 'row', gap: 12 },
+  // Side by side while both fit, else one above the other.
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   card: { borderWidth: 1, borderRadius: radius },
-  stat: { flex: 1, paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
+  stat: { flexGrow: 1, paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
   statValue: { fontWeight: '600', textAlign: 'left' },
   warning: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   warningText: { flex: 1 },
@@ -232,15 +269,34 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   row: { paddingVertical: 8, gap: 8 },
-  rowLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // The amount, and the percentage if need be, take the next line when the name would be
+  // squeezed; they stay at the end.
+  rowLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    columnGap: 12,
+    rowGap: 4,
+  },
+  rowName: { flexDirection: 'row', alignItems: 'center', gap: 12, flexGrow: 1, flexShrink: 1 },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  rowLabel: { flex: 1 },
-  rowAmount: { fontWeight: '600' },
+  rowLabel: { flexShrink: 1 },
+  rowAmount: { fontWeight: '600', textAlign: 'right' },
   bar: { height: 6, borderRadius: 3, overflow: 'hidden' },
   barFill: { height: 6, borderRadius: 3 },
   empty: { paddingVertical: 12 },
   divider: { height: 1, marginTop: 8 },
-  totalRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  totalRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    columnGap: 12,
+    rowGap: 4,
+    paddingVertical: 12,
+  },
   bold: { fontWeight: '700' },
-  grow: { flex: 1 },
+  totalLabel: { flexGrow: 1 },
+  totalAmount: { fontWeight: '700', textAlign: 'right' },
 });

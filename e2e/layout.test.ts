@@ -1,0 +1,181 @@
+import { expect, starterNames, test, type App } from './app';
+
+/** As long as a name may be, and without a space where it could wrap. */
+const unbrokenName = 'Aaaaaaaaaabbbbbbbbbbccccccccccdddddddddd';
+
+for (const [name, width, deviceScaleFactor] of [
+  ['320 px', 320, 1],
+  ['360 px', 360, 1],
+  // Where the buttons take a line of their own.
+  ['200 % zoom', 206, 2],
+] as const) {
+  test.describe(`at ${name}`, () => {
+    test.use({ viewport: { width, height: 640 / deviceScaleFactor }, deviceScaleFactor });
+
+    test('a deletion snack bar keeps Undo and Dismiss in view for a long unbroken name', async ({
+      app,
+    }) => {
+      await app.retype(app.nameField(app.tile(1)), unbrokenName);
+      await expect(app.nameField(app.tile(1))).toHaveValue(unbrokenName);
+      await app.deleteTile(1);
+      const message = app.text(`${unbrokenName} deleted`);
+      await expect(message).toBeVisible();
+      expect(await message.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      for (const name of ['Undo', 'Dismiss']) {
+        const button = app.button(name);
+        await expect(button).toBeInViewport({ ratio: 1 });
+        // Nothing lies over it where a click lands.
+        await button.click({ trial: true });
+      }
+      await app.button('Undo').click();
+      await app.expectTileNames([starterNames[0]!, unbrokenName, ...starterNames.slice(2)]);
+      await expect(message).toBeHidden();
+    });
+  });
+}
+
+/** A split with the widest texts the app can show: the largest amount in lakh and crore groups. */
+function splitWith(pcts: [string, string, string, string]): string {
+  const names = ['Savings', 'Emergency fund for the years ahead of us', unbrokenName, 'Investment'];
+  return JSON.stringify({
+    amount: '999999999999.99',
+    currency: 'INR',
+    categories: names.map((name, i) => ({ id: i + 1, name, pct: pcts[i] })),
+  });
+}
+
+const splits = [
+  // Under 100 %, with the remaining money in the status message and an unallocated row.
+  { name: 'under', saved: splitWith(['30', '40', '20', '9.99']) },
+  // A share of 1000 %, the widest a tile can show: INR 99,99,99,99,99,999.90.
+  { name: 'over', saved: splitWith(['1000', '0.01', '9.99', '']) },
+];
+
+/**
+ * What is wrong with the layout of the page as drawn, one line per fault:
+ * - a text reaching past the viewport or past a box it sits in (a card, a bar, a button), or
+ *   cut off inside its own box without an ellipsis;
+ * - a word broken over two lines;
+ * - a text field or a picture reaching past its card or the viewport;
+ * - the page scrolling sideways.
+ */
+function layoutProblems(app: App): Promise<string[]> {
+  return app.page.evaluate(() => {
+    const problems: string[] = [];
+    const slack = 0.5;
+    const shown = (el: Element) =>
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    // A box the eye sees as a container: a background or a border of its own.
+    const isBox = (el: Element) => {
+      const style = getComputedStyle(el);
+      const paint = style.backgroundColor;
+      return (
+        (paint !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(paint)) ||
+        parseFloat(style.borderLeftWidth) > 0 ||
+        parseFloat(style.borderRightWidth) > 0
+      );
+    };
+    const clips = (el: Element) => getComputedStyle(el).overflowX !== 'visible';
+    const name = (el: Element) =>
+      (el as HTMLElement).dataset.testid ?? el.getAttribute('aria-label') ?? el.tagName;
+    const escapes = (what: string, rect: DOMRect, el: Element) => {
+      if (rect.width === 0) return;
+      if (rect.left < -slack || rect.right > window.innerWidth + slack) {
+        problems.push(`${what} reaches past the viewport`);
+      }
+      for (let up = el.parentElement; up !== null && up !== document.body; up = up.parentElement) {
+        if (!isBox(up) && !clips(up)) continue;
+        const box = up.getBoundingClientRect();
+        if (rect.left < box.left - slack || rect.right > box.right + slack) {
+          problems.push(`${what} reaches past ${name(up)}`);
+          return;
+        }
+      }
+    };
+
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const el = node.parentElement;
+      if (el === null || text.trim() === '' || !shown(el) || el.closest('[aria-hidden="true"]'))
+        continue;
+      const what = `"${text.trim().slice(0, 40)}"`;
+      const style = getComputedStyle(el);
+      const ellipsized = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+      if (!ellipsized && el.scrollWidth > el.clientWidth + 1 && el.clientWidth > 0) {
+        problems.push(`${what} is cut off inside its box`);
+      }
+      // Cut with an ellipsis, a text still shows its start.
+      const least = Math.min(el.scrollWidth, 2 * parseFloat(style.fontSize));
+      if (ellipsized && el.clientWidth < least) problems.push(`${what} is squeezed to nothing`);
+      // The words' own boxes: a space at the end of a line may hang past its box unseen.
+      const range = document.createRange();
+      let left = Infinity;
+      let right = -Infinity;
+      for (const word of text.matchAll(/\S+/g)) {
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const rects = Array.from(range.getClientRects());
+        for (const r of rects) {
+          left = Math.min(left, r.left);
+          right = Math.max(right, r.right);
+        }
+        const lines = new Set(rects.map((r) => Math.round(r.top)));
+        if (!ellipsized && lines.size > 1) {
+          problems.push(`"${word[0]}" is broken over ${lines.size} lines`);
+        }
+      }
+      if (ellipsized) {
+        // Only what fits in the element is drawn.
+        const own = el.getBoundingClientRect();
+        left = Math.max(left, own.left);
+        right = Math.min(right, own.right);
+      }
+      if (right > left) escapes(what, new DOMRect(left, 0, right - left, 0), el);
+    }
+    for (const input of Array.from(document.querySelectorAll('input'))) {
+      if (shown(input)) escapes(`field ${name(input)}`, input.getBoundingClientRect(), input);
+    }
+    for (const picture of Array.from(document.querySelectorAll('svg'))) {
+      if (shown(picture)) escapes('a picture', picture.getBoundingClientRect(), picture);
+    }
+    const page = document.scrollingElement;
+    if (page !== null && page.scrollWidth > window.innerWidth) problems.push('the page scrolls');
+    return problems;
+  });
+}
+
+/** Phone screens, from the narrowest the app serves. */
+const screens = [
+  { name: '320 px', viewport: { width: 320, height: 640 }, deviceScaleFactor: 1 },
+  { name: '360 px', viewport: { width: 360, height: 800 }, deviceScaleFactor: 1 },
+  { name: '412 px', viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 },
+  // 200 % zoom of a 412 × 915 window: half as many CSS pixels, each drawn twice as large.
+  { name: '200 % zoom', viewport: { width: 206, height: 458 }, deviceScaleFactor: 2 },
+  { name: '200 % zoom of 360 px', viewport: { width: 180, height: 400 }, deviceScaleFactor: 2 },
+];
+
+for (const screen of screens) {
+  for (const split of splits) {
+    test.describe(`at ${screen.name}, the ${split.name} split`, () => {
+      test.use({
+        viewport: screen.viewport,
+        deviceScaleFactor: screen.deviceScaleFactor,
+        saved: split.saved,
+      });
+
+      test('fits every text and picture in its box, whole words on each line, on both tabs', async ({
+        app,
+      }) => {
+        await expect(app.key('statusMessage')).toBeVisible();
+        await app.settle();
+        const calculator = await layoutProblems(app);
+        await app.tab('Summary').click();
+        await expect(app.key('sumAllocatedPct')).toBeVisible();
+        await app.settle();
+        const summary = await layoutProblems(app);
+        expect({ calculator, summary }).toEqual({ calculator: [], summary: [] });
+      });
+    });
+  }
+}

@@ -43,6 +43,10 @@ export class App {
   async ready(): Promise<void> {
     await expect(this.amountInput()).toBeVisible();
     await expect(this.tab('Calculator')).toBeVisible();
+    // The tiles follow the cards a frame later.
+    await expect(
+      this.tiles().first().or(this.text('No categories yet. Add one to start splitting.')),
+    ).toBeVisible();
   }
 
   /** Reloads the page, as a restart of the app. */

@@ -108,3 +108,35 @@ test.describe('categories', () => {
     await expect(app.text('Category deleted')).toBeVisible();
   });
 });
+
+test.describe('a long list', () => {
+  const count = 100;
+  test.use({
+    saved: JSON.stringify({
+      amount: '',
+      currency: 'AED',
+      categories: Array.from({ length: count }, (_, i) => ({
+        id: i + 1,
+        name: `Category ${i + 1}`,
+        pct: '1',
+      })),
+    }),
+  });
+
+  test('shows every tile its share of a new total, also those scrolled far out of view', async ({
+    app,
+  }) => {
+    await app.amountInput().pressSequentially('2500');
+    await expect(app.text('AED 25.00', app.tile(0))).toBeVisible();
+    // Scrolled to the end, the last tiles show the share of the new total too.
+    const last = app.page.getByTestId(`cat-${count}-0`);
+    await app.tile(0).hover();
+    await expect
+      .poll(async () => {
+        await app.page.mouse.wheel(0, 3000);
+        return last.isVisible();
+      })
+      .toBe(true);
+    await expect(app.text('AED 25.00', last)).toBeVisible();
+  });
+});

@@ -1,11 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo, type ViewToken } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { Allotrix, Category } from '../../allotrix';
-import { currencyFor, formatNumber, trimWhiteSpace } from '../../money';
+import { trimWhiteSpace } from '../../money';
 import { AmountCard } from './AmountCard';
 import { CategoryTile, type CategoryTileProps } from './CategoryTile';
+import { ShareSources } from './shareSources';
 import { paletteColor } from '../theme/colors';
 import { useSnackbar, type SnackbarApi } from '../shell/snackbar';
 import { StatusCard } from './StatusCard';
@@ -13,7 +14,10 @@ import { useScrollEdgeHandler } from '../shell/scrollEdge';
 import { useModel } from '../shell/useModel';
 import { themedStyles } from '../theme/themedStyles';
 
-type TileCallbacks = Pick<CategoryTileProps, 'onNameChanged' | 'onPercentChanged' | 'onDelete'>;
+type PositionProps = Pick<
+  CategoryTileProps,
+  'amountText' | 'onNameChanged' | 'onPercentChanged' | 'onDelete'
+>;
 
 // The name a snack bar gives a deleted category.
 function deletedLabel(name: string): string {
@@ -35,23 +39,26 @@ function _delete(model: Allotrix, category: Category, snackbar: SnackbarApi): vo
 const doublePressMs = 500;
 
 /**
- * Tile callbacks that hold a position, not a category: each looks up the category at its
- * position when called. One set per position, kept, so that memoised tiles stay untouched.
+ * What a tile is handed that holds a position, not a category: its share's text and its
+ * callbacks, each looking up the category at its position when called. One set per position,
+ * kept, so that memoised tiles stay untouched.
  */
 class _PositionCallbacks {
-  private readonly _byPosition: TileCallbacks[] = [];
+  private readonly _byPosition: PositionProps[] = [];
   private _lastDelete: { position: number; at: number } | undefined = undefined;
 
   constructor(
     private readonly _model: Allotrix,
     private readonly _snackbar: SnackbarApi,
+    private readonly _shares: ShareSources,
   ) {}
 
-  at(i: number): TileCallbacks {
+  at(i: number): PositionProps {
     let callbacks = this._byPosition[i];
     if (callbacks === undefined) {
       const model = this._model;
       callbacks = {
+        amountText: this._shares.at(i),
         onNameChanged: (text) => {
           const category = model.categories[i];
           if (category !== undefined) model.setName(category.id, text);
@@ -79,36 +86,22 @@ class _PositionCallbacks {
 // A tile's identity in the list is its place and its key: a tile at another place is a new one.
 const listKey = (i: number, tileKey: string) => `${i}:${tileKey}`;
 
-type TileCellProps = Omit<CategoryTileProps, 'amountText'> & {
-  model: Allotrix;
-  index: number;
+type TileCellProps = CategoryTileProps & {
   listKey: string;
   onAutofocused: (listKey: string) => void;
 };
 
-// The share as money text: the currency's code, a space and the grouped number.
-function shareText(model: Allotrix, index: number): string {
-  const currency = currencyFor(model.currency);
-  return `${currency.code} ${formatNumber(model.amounts[index] ?? 0n, currency)}`;
-}
-
-// Reads the tile's own share from the model, so that a new total re-renders the visible tiles'
-// amounts and nothing else; tells the view when a tile took the focus at its creation, so that
-// re-creating it after the list dropped it out of view does not take the focus again.
-const _TileCell = memo(function TileCell({
-  model,
-  index,
-  listKey,
-  onAutofocused,
-  ...tile
-}: TileCellProps) {
+// Tells the view when a tile took the focus at its creation, so that re-creating it after the
+// list dropped it out of view does not take the focus again.
+const _TileCell = memo(function TileCell({ listKey, onAutofocused, ...tile }: TileCellProps) {
   const { autofocus } = tile;
-  const amountText = useModel(model, (m) => shareText(m, index));
   useEffect(() => {
     if (autofocus) onAutofocused(listKey);
   }, [autofocus, listKey, onAutofocused]);
-  return <CategoryTile {...tile} amountText={amountText} />;
+  return <CategoryTile {...tile} />;
 });
+
+const noTiles: readonly Category[] = [];
 
 type Scroller = { scrollToEnd(options: { animated: boolean }): void };
 
@@ -152,8 +145,20 @@ export function CalculatorView({ model }: { model: Allotrix }) {
   const background = useBackground();
   const snackbar = useSnackbar();
   const onScroll = useScrollEdgeHandler();
+  const shares = useMemo(() => new ShareSources(model), [model]);
   // The page's snack bar area never changes, so the callbacks stay for the view's life.
-  const callbacks = useMemo(() => new _PositionCallbacks(model, snackbar), [model, snackbar]);
+  const callbacks = useMemo(
+    () => new _PositionCallbacks(model, snackbar, shares),
+    [model, snackbar, shares],
+  );
+  // Viewability is read once by the list: one handler for the view's life.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<Category>[] }) => {
+      const shown = viewableItems.map((item) => item.index ?? 0);
+      if (shown.length > 0) shares.show({ first: Math.min(...shown), last: Math.max(...shown) });
+    },
+    [shares],
+  );
 
   const list = useRef<FlatList<Category>>(null);
   // The list key of the focus tile once it has taken the focus at its creation.
@@ -163,6 +168,14 @@ export function CalculatorView({ model }: { model: Allotrix }) {
   const onAutofocused = useCallback((key: string) => {
     setAutofocusTaken(key);
     if (scrollToNew.current === 'waiting') scrollToNew.current = 'created';
+  }, []);
+
+  // The first frame shows the cards, and with them the field the total is typed into; the
+  // tiles, most of the tab's work, follow a frame later.
+  const [tilesShown, setTilesShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTilesShown(true));
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   // Only what shapes the list: which categories stand where, and which tile takes the focus.
@@ -187,8 +200,6 @@ export function CalculatorView({ model }: { model: Allotrix }) {
       const place = listKey(index, key);
       return (
         <_TileCell
-          model={model}
-          index={index}
           listKey={place}
           onAutofocused={onAutofocused}
           testID={key}
@@ -199,7 +210,7 @@ export function CalculatorView({ model }: { model: Allotrix }) {
         />
       );
     },
-    [model, tileKey, focusListKey, autofocusTaken, onAutofocused, callbacks],
+    [tileKey, focusListKey, autofocusTaken, onAutofocused, callbacks],
   );
   const keyExtractor = useCallback((c: Category, i: number) => listKey(i, tileKey(c)), [tileKey]);
 
@@ -222,7 +233,7 @@ export function CalculatorView({ model }: { model: Allotrix }) {
     <FlatList
       ref={list}
       testID="calculatorList"
-      data={categories}
+      data={tilesShown ? categories : noTiles}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ListHeaderComponent={header}
@@ -235,9 +246,11 @@ export function CalculatorView({ model }: { model: Allotrix }) {
       removeClippedSubviews={false}
       initialNumToRender={10}
       maxToRenderPerBatch={8}
-      windowSize={5}
+      // A screen ahead each way: every tile built re-renders its share on each key of the total.
+      windowSize={3}
       onContentSizeChange={onContentSizeChange}
       onScroll={onScroll}
+      onViewableItemsChanged={onViewableItemsChanged}
     />
   );
 }

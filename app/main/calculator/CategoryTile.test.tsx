@@ -2,6 +2,7 @@ import { screen, userEvent } from '@testing-library/react-native';
 
 import { Category } from '../../allotrix';
 import { CategoryTile, type CategoryTileProps } from './CategoryTile';
+import { fixedText } from './textSource';
 import { typeOverSelection } from '../test/page';
 import { renderWithProviders } from '../test/render';
 
@@ -9,7 +10,7 @@ function tile(overrides: Partial<CategoryTileProps> = {}): CategoryTileProps {
   return {
     category: new Category(7n, 'Rent', '30'),
     color: '#0047AB',
-    amountText: 'AED 0.00',
+    amountText: fixedText('AED 0.00'),
     autofocus: false,
     onNameChanged: jest.fn(),
     onPercentChanged: jest.fn(),
@@ -104,7 +105,7 @@ describe('CategoryTile', () => {
         {...props}
         category={new Category(7n, 'Other', '99')}
         color="#14A38B"
-        amountText="AED 12.50"
+        amountText={fixedText('AED 12.50')}
       />,
     );
     expect(nameField()).toHaveDisplayValue('Rents');

@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Card, IconButton, Text } from 'react-native-paper';
 
@@ -12,7 +12,8 @@ import { Tooltip } from '../shell/Tooltip';
 import { FitText } from '../text/FitText';
 import { insetFocusRing } from '../theme/focusRing';
 import { scaledBases } from '../theme/scaledBases';
-import { useAppTheme } from '../theme/theme';
+import { themedStyles } from '../theme/themedStyles';
+import { useText, type TextSource } from './textSource';
 
 const nameFilters: readonly TextFilter[] = [lengthLimit(40)];
 const percentFilters: readonly TextFilter[] = [new DecimalInput(2, 4).formatEditUpdate];
@@ -21,7 +22,8 @@ const percentFilters: readonly TextFilter[] = [new DecimalInput(2, 4).formatEdit
 export type CategoryTileProps = {
   category: Category;
   color: string;
-  amountText: string;
+  /** The share as money text; only the text that shows it follows its changes. */
+  amountText: TextSource;
   autofocus: boolean;
   onNameChanged: (text: string) => void;
   onPercentChanged: (text: string) => void;
@@ -39,7 +41,6 @@ function CategoryTileView({
   onDelete,
   testID,
 }: CategoryTileProps) {
-  const theme = useAppTheme();
   const bases = useBases();
   // Read once: only the tile's creation takes the focus.
   const [focusOnCreate] = useState(autofocus);
@@ -55,81 +56,65 @@ function CategoryTileView({
     filters: percentFilters,
     onChange: onPercentChanged,
   });
+  const colors = useColors();
 
-  // Kept as one element, so that an amount that changes alone leaves the fields untouched.
-  const fields = useMemo(() => {
-    // The card's own colour behind the fields: outlined fields have no fill, and the label's
-    // notch in the outline takes the colour behind it.
-    const behind = { backgroundColor: theme.colors.elevation.level1 };
-    return (
-      <View style={styles.fields}>
-        <View style={[styles.name, bases.name]}>
-          <View testID={`${testID}-dot`} style={[styles.dot, { backgroundColor: color }]} />
+  return (
+    <Card testID={testID} mode="elevated" style={styles.card}>
+      <View style={styles.content}>
+        <View style={styles.fields}>
+          <View style={[styles.name, bases.name]}>
+            <View testID={`${testID}-dot`} style={[styles.dot, { backgroundColor: color }]} />
+            <TextField
+              field={name}
+              mode="outlined"
+              dense
+              label="Label"
+              accessibilityLabel="Label"
+              autoCapitalize="sentences"
+              autoFocus={focusOnCreate}
+              style={colors.field}
+            />
+          </View>
           <TextField
-            field={name}
+            field={percent}
             mode="outlined"
             dense
-            label="Label"
-            accessibilityLabel="Label"
-            autoCapitalize="sentences"
-            autoFocus={focusOnCreate}
-            style={behind}
+            label="Percent"
+            accessibilityLabel="Percent"
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="decimal-pad"
+            suffix="%"
+            style={[styles.percent, bases.percent, colors.field]}
+            contentStyle={percentText}
           />
+          <Tooltip title="Delete">
+            <IconButton
+              icon="trash-can-outline"
+              accessibilityLabel="Delete"
+              onPress={onDelete}
+              style={styles.delete}
+              contentStyle={insetFocusRing}
+            />
+          </Tooltip>
         </View>
-        <TextField
-          field={percent}
-          mode="outlined"
-          dense
-          label="Percent"
-          accessibilityLabel="Percent"
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="decimal-pad"
-          suffix="%"
-          style={[styles.percent, bases.percent, behind]}
-          contentStyle={percentText}
-        />
-        <Tooltip title="Delete">
-          <IconButton
-            icon="trash-can-outline"
-            accessibilityLabel="Delete"
-            onPress={onDelete}
-            style={styles.delete}
-            contentStyle={insetFocusRing}
-          />
-        </Tooltip>
-      </View>
-    );
-  }, [testID, color, focusOnCreate, name, percent, onDelete, theme, bases]);
-
-  // The card is built without the amount, which reaches its one text through the context: a
-  // new amount, the change of every keystroke in the total, re-renders that text alone.
-  const card = useMemo(
-    () => (
-      <Card testID={testID} mode="elevated" style={styles.card}>
-        <View style={styles.content}>
-          {fields}
-          <View style={styles.amountRow}>
-            <Text variant="bodySmall" style={{ color: theme.colors.outline }}>
-              Amount
-            </Text>
-            <View style={styles.amountGap} />
-            <View style={[styles.amount, bases.amount]}>
-              <AmountText style={[styles.amountText, { color: theme.colors.onSurface }]} />
-            </View>
+        <View style={styles.amountRow}>
+          <Text variant="bodySmall" style={colors.label}>
+            Amount
+          </Text>
+          <View style={styles.amountGap} />
+          <View style={[styles.amount, bases.amount]}>
+            <AmountText source={amountText} style={colors.amount} />
           </View>
         </View>
-      </Card>
-    ),
-    [testID, fields, theme, bases],
+      </View>
+    </Card>
   );
-  return <AmountContext.Provider value={amountText}>{card}</AmountContext.Provider>;
 }
 
-const AmountContext = createContext('');
-
-function AmountText({ style }: { style: StyleProp<TextStyle> }) {
-  return <FitText text={useContext(AmountContext)} variant="titleMedium" style={style} wrap />;
+// A new share, the change of every keystroke in the total, re-renders this text alone.
+function AmountText({ source, style }: { source: TextSource; style: StyleProp<TextStyle> }) {
+  return <FitText text={useText(source)} variant="titleMedium" style={style} wrap />;
 }
 
 /** One category's card: colour dot, name and percent fields, delete button and its share. */
@@ -149,6 +134,14 @@ const percentText = { paddingLeft: 4 };
  * fields take five and three eighths of what the dot, the gaps and the button leave.
  */
 const useBases = scaledBases({ name: 120, percent: 72, amount: 160 });
+
+const useColors = themedStyles((theme) => ({
+  // The card's own colour behind the fields: outlined fields have no fill, and the label's
+  // notch in the outline takes the colour behind it.
+  field: { backgroundColor: theme.colors.elevation.level1 },
+  label: { color: theme.colors.outline },
+  amount: { ...styles.amountText, color: theme.colors.onSurface },
+}));
 
 const styles = StyleSheet.create({
   card: { margin: 0 },

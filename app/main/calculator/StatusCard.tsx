@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Icon, ProgressBar, Text } from 'react-native-paper';
 
@@ -20,8 +20,9 @@ const sameShown = (a: Shown, b: Shown) =>
   a.icon === b.icon &&
   a.message === b.message;
 
-/** The second card: the total percentage, a bar up to 100 % and the verdict in words. */
-export const StatusCard = memo(function StatusCard({ model }: { model: Allotrix }) {
+// What the card shows; a key of the total often changes only the message, and then only the
+// message and the card's spoken name are rendered again.
+function StatusContent({ model }: { model: Allotrix }) {
   const theme = useAppTheme();
   const styles = useStyles();
   const shown = useModel(
@@ -34,45 +35,61 @@ export const StatusCard = memo(function StatusCard({ model }: { model: Allotrix 
     }),
     sameShown,
   );
-  const colored = { color: shown.color };
+  const { color, percent, progress, icon, message } = shown;
+  const colored = useMemo(() => ({ color }), [color]);
+  const figure = useMemo(
+    () => (
+      <View style={layout.total}>
+        <Text variant="labelLarge" style={layout.label}>
+          Total percentage
+        </Text>
+        <Text testID="totalPercent" variant="titleLarge" style={[layout.figure, colored]}>
+          {percent}
+        </Text>
+      </View>
+    ),
+    [percent, colored],
+  );
+  const bar = useMemo(
+    () => (
+      // The bar fills its parent's height on the web, so the parent fixes it.
+      <View style={layout.barSlot}>
+        <ProgressBar progress={progress} color={color} style={styles.bar} fillStyle={layout.bar} />
+      </View>
+    ),
+    [progress, color, styles],
+  );
+  const verdictIcon = useMemo(() => <Icon source={icon} size={20} color={color} />, [icon, color]);
+  return (
+    // One element for screen readers, which tells the figure and the verdict in words.
+    <Card.Content
+      accessible
+      accessibilityRole="summary"
+      accessibilityLabel={`Total percentage ${percent}. ${message}`}
+      style={layout.content}
+    >
+      {figure}
+      {bar}
+      <View style={layout.verdict}>
+        {verdictIcon}
+        <FitText
+          text={message}
+          testID="statusMessage"
+          variant="bodyMedium"
+          style={colored}
+          boxStyle={layout.grow}
+          wrap
+        />
+      </View>
+    </Card.Content>
+  );
+}
+
+/** The second card: the total percentage, a bar up to 100 % and the verdict in words. */
+export const StatusCard = memo(function StatusCard({ model }: { model: Allotrix }) {
   return (
     <Card testID="status">
-      {/* One element for screen readers, which tells the figure and the verdict in words. */}
-      <Card.Content
-        accessible
-        accessibilityRole="summary"
-        accessibilityLabel={`Total percentage ${shown.percent}. ${shown.message}`}
-        style={layout.content}
-      >
-        <View style={layout.total}>
-          <Text variant="labelLarge" style={layout.label}>
-            Total percentage
-          </Text>
-          <Text testID="totalPercent" variant="titleLarge" style={[layout.figure, colored]}>
-            {shown.percent}
-          </Text>
-        </View>
-        {/* The bar fills its parent's height on the web, so the parent fixes it. */}
-        <View style={layout.barSlot}>
-          <ProgressBar
-            progress={shown.progress}
-            color={shown.color}
-            style={styles.bar}
-            fillStyle={layout.bar}
-          />
-        </View>
-        <View style={layout.verdict}>
-          <Icon source={shown.icon} size={20} color={shown.color} />
-          <FitText
-            text={shown.message}
-            testID="statusMessage"
-            variant="bodyMedium"
-            style={colored}
-            boxStyle={layout.grow}
-            wrap
-          />
-        </View>
-      </Card.Content>
+      <StatusContent model={model} />
     </Card>
   );
 });

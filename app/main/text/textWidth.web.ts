@@ -1,12 +1,23 @@
 import type { Font } from './textWidth';
 
 let context: CanvasRenderingContext2D | null | undefined;
+// The canvas parses a font each time it is set: set it only when it changes.
+let fontSet = '';
+let spacingSet = '';
 
 /** The width of one line of text in the browser's layout, measured off the page. */
 export function textWidth(text: string, font: Font): number {
   if (context === undefined) context = document.createElement('canvas').getContext('2d');
   if (context === null) return 0;
-  context.font = `${font.fontWeight} ${font.fontSize}px ${font.fontFamily}`;
-  context.letterSpacing = `${font.letterSpacing}px`;
+  const css = `${font.fontWeight} ${font.fontSize}px ${font.fontFamily}`;
+  const spacing = `${font.letterSpacing}px`;
+  if (css !== fontSet) {
+    context.font = css;
+    fontSet = css;
+  }
+  if (spacing !== spacingSet) {
+    context.letterSpacing = spacing;
+    spacingSet = spacing;
+  }
   return context.measureText(text).width;
 }

@@ -178,7 +178,7 @@ export function SummaryView({ model }: { model: Allotrix }) {
         </Text>
       )}
       <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />
-      <View style={styles.totalRow}>
+      <View style={[styles.rowLine, styles.totalRow]}>
         <Text variant="titleSmall" style={[styles.bold, styles.totalLabel]}>
           Total
         </Text>
@@ -287,15 +287,7 @@ const styles = StyleSheet.create({
   barFill: { height: 6, borderRadius: 3 },
   empty: { paddingVertical: 12 },
   divider: { height: 1, marginTop: 8 },
-  totalRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    columnGap: 12,
-    rowGap: 4,
-    paddingVertical: 12,
-  },
+  totalRow: { paddingVertical: 12 },
   bold: { fontWeight: '700' },
   totalLabel: { flexGrow: 1 },
   totalAmount: { fontWeight: '700', textAlign: 'right' },

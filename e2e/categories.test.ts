@@ -128,14 +128,19 @@ test.describe('a long list', () => {
   }) => {
     await app.amountInput().pressSequentially('2500');
     await expect(app.text('AED 25.00', app.tile(0))).toBeVisible();
-    // Scrolled to the end, the last tiles show the share of the new total too.
+    // Scrolled to the end in one fast, unbroken scroll, which leaves the page no idle moment:
+    // the list must go on adding tiles meanwhile, and the last ones show the share of the new
+    // total too.
     const last = app.page.getByTestId(`cat-${count}-0`);
     await app.tile(0).hover();
     await expect
-      .poll(async () => {
-        await app.page.mouse.wheel(0, 3000);
-        return last.isVisible();
-      })
+      .poll(
+        async () => {
+          await app.page.mouse.wheel(0, 3000);
+          return last.isVisible();
+        },
+        { intervals: [10] },
+      )
       .toBe(true);
     await expect(app.text('AED 25.00', last)).toBeVisible();
   });

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
+import { InteractionManager, Platform } from 'react-native';
 
 import { Allotrix } from '../allotrix';
 import { AllotrixApp } from './AllotrixApp';
@@ -30,6 +31,10 @@ function Root({ started }: { started: Promise<Allotrix> }) {
 
 /** Starts the app: opens the store, builds the one model from it, then shows the root view. */
 export async function main(): Promise<void> {
+  // On the web, work left until after interactions waits for an idle moment, and a fast scroll
+  // leaves none: the tile list would add no tiles until the scrolling stopped. With a deadline
+  // that work runs on timers, in slices of at most that long.
+  if (Platform.OS === 'web') InteractionManager.setDeadline(16);
   void SplashScreen.preventAutoHideAsync();
   const started = openStore().then((prefs) => new Allotrix(prefs));
   // Native platforms need the root registered at once; it renders nothing until the model exists.

@@ -42,6 +42,21 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*', '.expo/*'] },
   { rules: { 'react-hooks/exhaustive-deps': 'error' } },
   {
+    // Packages first, then the project's modules from further up, then those beside: each group in
+    // the order of its paths.
+    files: ['app/**', 'e2e/**', 'plugins/**'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'parent', 'sibling', 'index'],
+          'newlines-between': 'ignore',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },

@@ -3,8 +3,8 @@ import { registerRootComponent } from 'expo';
 
 import type { FlushablePrefs } from '../allotrix';
 import { MemoryPrefs } from '../allotrix/test-utils';
-import { main } from './index';
 import { openStore } from './storage';
+import { main } from './index';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('./storage', () => ({ openStore: jest.fn() }));

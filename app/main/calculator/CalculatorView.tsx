@@ -4,15 +4,15 @@ import { Button, Text } from 'react-native-paper';
 
 import type { Allotrix, Category } from '../../allotrix';
 import { trimWhiteSpace } from '../../money';
+import { useScrollEdgeHandler } from '../shell/scrollEdge';
+import { useSnackbar, type SnackbarApi } from '../shell/snackbar';
+import { useModel } from '../shell/useModel';
+import { paletteColor } from '../theme/colors';
+import { themedStyles } from '../theme/themedStyles';
 import { AmountCard } from './AmountCard';
 import { CategoryTile, type CategoryTileProps } from './CategoryTile';
 import { ShareSources } from './shareSources';
-import { paletteColor } from '../theme/colors';
-import { useSnackbar, type SnackbarApi } from '../shell/snackbar';
 import { StatusCard } from './StatusCard';
-import { useScrollEdgeHandler } from '../shell/scrollEdge';
-import { useModel } from '../shell/useModel';
-import { themedStyles } from '../theme/themedStyles';
 
 type PositionProps = Pick<
   CategoryTileProps,

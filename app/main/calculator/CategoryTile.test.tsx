@@ -1,10 +1,10 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
 import { Category } from '../../allotrix';
-import { CategoryTile, type CategoryTileProps } from './CategoryTile';
-import { fixedText } from './textSource';
 import { typeOverSelection } from '../test/page';
 import { renderWithProviders } from '../test/render';
+import { CategoryTile, type CategoryTileProps } from './CategoryTile';
+import { fixedText } from './textSource';
 
 function tile(overrides: Partial<CategoryTileProps> = {}): CategoryTileProps {
   return {

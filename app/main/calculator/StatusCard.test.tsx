@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
 import { modelWith } from '../../allotrix/test-utils';
-import { exactGreen, underAmber } from '../theme/colors';
-import { StatusCard } from './StatusCard';
 import { renderWithProviders } from '../test/render';
+import { exactGreen, underAmber } from '../theme/colors';
 import { themes } from '../theme/theme';
+import { StatusCard } from './StatusCard';
 
 const { outline, error } = themes.light.colors;
 

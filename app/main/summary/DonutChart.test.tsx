@@ -1,9 +1,9 @@
 import { Resvg } from '@resvg/resvg-js';
 import { screen } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../test/render';
 import { arcPath } from './arcPath';
 import { DonutChart } from './DonutChart';
-import { renderWithProviders } from '../test/render';
 
 const top = -Math.PI / 2;
 const turn = Math.PI * 2;

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
-import { exactGreen } from '../theme/colors';
-import { splitOf, type Entry } from '../test/split-fixtures';
-import { SummaryView } from './SummaryView';
 import { renderWithProviders } from '../test/render';
+import { splitOf, type Entry } from '../test/split-fixtures';
+import { exactGreen } from '../theme/colors';
 import { themes, type Brightness } from '../theme/theme';
+import { SummaryView } from './SummaryView';
 
 const warning =
   'Percentages add up to more than 100%, so you are splitting more money than you have.';

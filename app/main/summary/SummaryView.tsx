@@ -4,15 +4,15 @@ import { Icon, Text } from 'react-native-paper';
 
 import type { Allotrix } from '../../allotrix';
 import { formatPercent, type BasisPoints } from '../../money';
-import { exactGreen } from '../theme/colors';
-import { DonutChart } from './DonutChart';
 import { barFraction } from '../bars/barFraction';
-import { FitText } from '../text/FitText';
-import { summarize, type BreakdownRowData, type ColorRole, type Figure } from './summary';
 import { useScrollEdgeHandler } from '../shell/scrollEdge';
 import { useModel } from '../shell/useModel';
+import { FitText } from '../text/FitText';
+import { exactGreen } from '../theme/colors';
 import { scaledBases } from '../theme/scaledBases';
 import { useAppTheme, type AppTheme } from '../theme/theme';
+import { DonutChart } from './DonutChart';
+import { summarize, type BreakdownRowData, type ColorRole, type Figure } from './summary';
 
 const chartSize = 200;
 // The widest line that stays clear of the ring's inner edge (radius 74 of 100) around the middle.

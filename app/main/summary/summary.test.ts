@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 
-import { categoryPalette } from '../theme/colors';
 import { splitOf, type Entry } from '../test/split-fixtures';
-import { summarize, type ColorRole } from './summary';
+import { categoryPalette } from '../theme/colors';
 import { themes } from '../theme/theme';
+import { summarize, type ColorRole } from './summary';
 
 const colors = themes.light.colors;
 const [blue, teal, amber, coral] = categoryPalette;

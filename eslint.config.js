@@ -26,13 +26,19 @@ const noUi = {
 };
 
 const views = './app/main';
-// Each screen keeps to its room; shared rooms serve the screens and import none of them.
+const tabs = ['calculator', 'summary'];
+const shared = ['state', 'ui', 'fields', 'text', 'theme'];
+// Arrows point down: the root uses the page, only the page uses the tabs, the tabs use the shared
+// rooms, and a shared room uses neither a tab nor the page.
 const rooms = [
-  { target: `${views}/calculator`, from: `${views}/summary` },
-  { target: `${views}/summary`, from: `${views}/calculator` },
-  ...['fields', 'theme', 'bars', 'text'].map((room) => ({
+  { target: `${views}/*.tsx`, from: tabs.map((tab) => `${views}/${tab}`) },
+  ...tabs.map((tab) => ({
+    target: `${views}/${tab}`,
+    from: [`${views}/page`, ...tabs.filter((other) => other !== tab).map((o) => `${views}/${o}`)],
+  })),
+  ...shared.map((room) => ({
     target: `${views}/${room}`,
-    from: [`${views}/calculator`, `${views}/summary`, `${views}/shell`],
+    from: [`${views}/page`, ...tabs.map((tab) => `${views}/${tab}`)],
   })),
 ];
 

@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { Allotrix } from '../allotrix';
-import { HomePage } from './shell/HomePage';
+import { HomePage } from './page/HomePage';
 import { themes } from './theme/theme';
 import { useThemeTransition } from './theme/useThemeTransition';
 

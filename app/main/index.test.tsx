@@ -3,11 +3,11 @@ import { registerRootComponent } from 'expo';
 
 import type { FlushablePrefs } from '../allotrix';
 import { MemoryPrefs } from '../allotrix/test-utils';
-import { openStore } from './storage';
+import { openStore } from './state/storage';
 import { main } from './index';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('./storage', () => ({ openStore: jest.fn() }));
+jest.mock('./state/storage', () => ({ openStore: jest.fn() }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

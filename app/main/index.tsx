@@ -5,7 +5,7 @@ import { InteractionManager, Platform } from 'react-native';
 
 import { Allotrix } from '../allotrix';
 import { AllotrixApp } from './AllotrixApp';
-import { openStore } from './storage';
+import { openStore } from './state/storage';
 
 // Shows the app once the model exists; nothing before.
 function Root({ started }: { started: Promise<Allotrix> }) {

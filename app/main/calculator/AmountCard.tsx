@@ -7,7 +7,7 @@ import { currencyFor, formatMoney } from '../../money';
 import { DecimalInput } from '../fields/DecimalInput';
 import { TextField } from '../fields/TextField';
 import { useEditableText } from '../fields/useEditableText';
-import { useModel } from '../shell/useModel';
+import { useModel } from '../state/useModel';
 import { FitText } from '../text/FitText';
 import { scaledBases } from '../theme/scaledBases';
 import { themedStyles } from '../theme/themedStyles';

@@ -4,11 +4,11 @@ import { Button, Text } from 'react-native-paper';
 
 import type { Allotrix, Category } from '../../allotrix';
 import { trimWhiteSpace } from '../../money';
-import { useScrollEdgeHandler } from '../shell/scrollEdge';
-import { useSnackbar, type SnackbarApi } from '../shell/snackbar';
-import { useModel } from '../shell/useModel';
+import { useModel } from '../state/useModel';
 import { paletteColor } from '../theme/colors';
 import { themedStyles } from '../theme/themedStyles';
+import { useScrollEdgeHandler } from '../ui/scrollEdge';
+import { useSnackbar, type SnackbarApi } from '../ui/snackbar';
 import { AmountCard } from './AmountCard';
 import { CategoryTile, type CategoryTileProps } from './CategoryTile';
 import { ShareSources } from './shareSources';

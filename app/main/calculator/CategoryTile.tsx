@@ -8,11 +8,11 @@ import type { TextFilter } from '../fields/editingValue';
 import { lengthLimit, prepareGraphemesWhenIdle } from '../fields/graphemes';
 import { TextField } from '../fields/TextField';
 import { useEditableText } from '../fields/useEditableText';
-import { Tooltip } from '../shell/Tooltip';
 import { FitText } from '../text/FitText';
 import { insetFocusRing } from '../theme/focusRing';
 import { scaledBases } from '../theme/scaledBases';
 import { themedStyles } from '../theme/themedStyles';
+import { Tooltip } from '../ui/Tooltip';
 import { useText, type TextSource } from './textSource';
 
 const nameFilters: readonly TextFilter[] = [lengthLimit(40)];

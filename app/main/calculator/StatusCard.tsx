@@ -4,11 +4,11 @@ import { Card, Icon, ProgressBar, Text } from 'react-native-paper';
 
 import type { Allotrix } from '../../allotrix';
 import { formatPercent } from '../../money';
-import { barFraction } from '../bars/barFraction';
-import { useModel } from '../shell/useModel';
+import { useModel } from '../state/useModel';
 import { FitText } from '../text/FitText';
 import { useAppTheme } from '../theme/theme';
 import { themedStyles } from '../theme/themedStyles';
+import { barFraction } from '../ui/barFraction';
 import { statusLook, type StatusLook } from './status';
 
 type Shown = StatusLook & { percent: string; progress: number };

@@ -4,13 +4,13 @@ import { Icon, Text } from 'react-native-paper';
 
 import type { Allotrix } from '../../allotrix';
 import { formatPercent, type BasisPoints } from '../../money';
-import { barFraction } from '../bars/barFraction';
-import { useScrollEdgeHandler } from '../shell/scrollEdge';
-import { useModel } from '../shell/useModel';
+import { useModel } from '../state/useModel';
 import { FitText } from '../text/FitText';
 import { exactGreen } from '../theme/colors';
 import { scaledBases } from '../theme/scaledBases';
 import { useAppTheme, type AppTheme } from '../theme/theme';
+import { barFraction } from '../ui/barFraction';
+import { useScrollEdgeHandler } from '../ui/scrollEdge';
 import { DonutChart } from './DonutChart';
 import { summarize, type BreakdownRowData, type ColorRole, type Figure } from './summary';
 

@@ -2,7 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 
 import { Allotrix } from '../../allotrix';
 import { MemoryPrefs } from '../../allotrix/test-utils';
-import { HomePage } from '../shell/HomePage';
+import { HomePage } from '../page/HomePage';
 import { renderWithProviders, setupUser } from './render';
 import type { Entry } from './split-fixtures';
 

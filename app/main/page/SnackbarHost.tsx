@@ -5,7 +5,7 @@ import { Snackbar, Text } from 'react-native-paper';
 import { scaledBases } from '../theme/scaledBases';
 import { themedStyles } from '../theme/themedStyles';
 
-import { SnackbarContext, type SnackbarApi, type SnackbarRequest } from './snackbar';
+import { SnackbarContext, type SnackbarApi, type SnackbarRequest } from '../ui/snackbar';
 
 type Shown = { id: number; request: SnackbarRequest };
 

@@ -4,10 +4,10 @@ import { Appbar } from 'react-native-paper';
 import { FitText } from '../text/FitText';
 import { insetFocusRing } from '../theme/focusRing';
 import { themedStyles } from '../theme/themedStyles';
-import { useScrolledUnder } from './scrollEdge';
+import { useScrolledUnder } from '../ui/scrollEdge';
+import { useSnackbar } from '../ui/snackbar';
+import { Tooltip } from '../ui/Tooltip';
 import { outcomeMessages, shareText } from './share';
-import { useSnackbar } from './snackbar';
-import { Tooltip } from './Tooltip';
 
 /**
  * The app bar: the tab's title, the share action and the reset action. `splitText` is read only

@@ -7,10 +7,10 @@ import { splitText } from '../summary/splitText';
 import { summarize } from '../summary/summary';
 import { SummaryView } from '../summary/SummaryView';
 import { useAppTheme } from '../theme/theme';
+import { ScrollEdgeProvider } from '../ui/scrollEdge';
 import { AppBar } from './AppBar';
 import { NavigationBar } from './NavigationBar';
 import { ResetDialog } from './ResetDialog';
-import { ScrollEdgeProvider } from './scrollEdge';
 import { SnackbarHost, SnackbarOutlet } from './SnackbarHost';
 
 const titles = ['Allotrix', 'Summary'];

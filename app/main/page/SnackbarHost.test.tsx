@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { useFakeTimersInEachTest } from '../test/page';
 import { renderWithProviders, setupUser } from '../test/render';
-import { useSnackbar, type SnackbarRequest } from './snackbar';
+import { useSnackbar, type SnackbarRequest } from '../ui/snackbar';
 import { SnackbarHost, SnackbarOutlet } from './SnackbarHost';
 
 const undo = jest.fn();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Allotrix } from '../../allotrix';
+import type { Entry } from '../../allotrix/test-utils';
 import {
   renderPage,
   settle,
@@ -9,7 +10,6 @@ import {
   type PageStart,
 } from '../test/page';
 import { setupUser } from '../test/render';
-import type { Entry } from '../test/split-fixtures';
 import { categoryPalette } from '../theme/colors';
 
 /** The page over these categories (ids from 1), or the starter ones; its model. */

@@ -1,27 +1,17 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { Allotrix } from '../../allotrix';
-import { MemoryPrefs } from '../../allotrix/test-utils';
+import { MemoryPrefs, modelWith, type Entry } from '../../allotrix/test-utils';
 import { HomePage } from '../page/HomePage';
 import { renderWithProviders, setupUser } from './render';
-import type { Entry } from './split-fixtures';
 
 /** How a page test starts: nothing saved (the starter categories), or these categories and amount. */
 export type PageStart = { entries?: readonly Entry[]; amount?: string };
 
-/** The saved text of a split with these categories (ids from 1) and amount. */
-export function savedSplit(entries: readonly Entry[], amount = ''): string {
-  return JSON.stringify({
-    amount,
-    currency: 'AED',
-    categories: entries.map(([name, pct], i) => ({ id: i + 1, name, pct })),
-  });
-}
-
 /** Renders the whole page over a new model, as the app starts, and lets its first timers run. */
-export async function renderPage({ entries, amount = '' }: PageStart = {}) {
-  const saved = entries === undefined ? undefined : savedSplit(entries, amount);
-  const model = new Allotrix(new MemoryPrefs(saved));
+export async function renderPage({ entries, amount }: PageStart = {}) {
+  const model =
+    entries === undefined ? new Allotrix(new MemoryPrefs()) : modelWith(entries, amount);
   const user = setupUser();
   renderWithProviders(<HomePage model={model} />);
   await settle();

@@ -1,11 +1,10 @@
 // Opens the exported web app in Chromium the way a new user meets it, and finds what they see.
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
-/** The key of the saved state; AsyncStorage on the web keeps it in localStorage under that name. */
-const storageKey = 'allotrix.v1';
+import { starterCategories, stateKey } from '../app/allotrix';
 
 /** The starter categories' names, in list order. */
-export const starterNames = ['Savings', 'Expenses', 'Personal', 'Investment'];
+export const starterNames = starterCategories.map(({ name }) => name);
 
 /** The saved state as the app writes it. */
 export type SavedState = {
@@ -154,9 +153,9 @@ export class App {
     else await field.pressSequentially(text);
   }
 
-  /** The saved-state text in localStorage, or null. */
+  /** The saved-state text, or null: AsyncStorage on the web keeps it in localStorage by its key. */
   saved(): Promise<string | null> {
-    return this.page.evaluate((key) => window.localStorage.getItem(key), storageKey);
+    return this.page.evaluate((key) => window.localStorage.getItem(key), stateKey);
   }
 
   /** The saved state, parsed; null while nothing is saved. */
@@ -226,7 +225,7 @@ export const test = base.extend<AppOptions & { app: App }>({
           window.sessionStorage.setItem('allotrix-e2e-seeded', '1');
           window.localStorage.setItem(key, text);
         },
-        [storageKey, saved] as const,
+        [stateKey, saved] as const,
       );
     }
     page.on('pageerror', (error) => app.report(`uncaught error in the page: ${error.message}`));

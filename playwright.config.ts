@@ -1,7 +1,7 @@
 // The browser tests: Debian's Chromium against the exported web build, served on 127.0.0.1.
 import { defineConfig } from '@playwright/test';
 
-import { chromiumArgs, findChromium } from './e2e/chromium';
+import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
 /** How long an action or an assertion may wait; generous for a machine shared with other runs. */
 const waitTimeout = 20_000;

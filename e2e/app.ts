@@ -2,6 +2,7 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
 import { starterCategories, stateKey } from '../app/allotrix';
+import { allowOnly } from '../scripts/chromium.mjs';
 
 /** The starter categories' names, in list order. */
 export const starterNames = starterCategories.map(({ name }) => name);
@@ -207,16 +208,7 @@ export const test = base.extend<AppOptions & { app: App }>({
     const local = new URL(baseUrl());
     const app = new App(page);
     // The app uses no network at all: anything not to the local server is a fault.
-    await page.context().route('**/*', (route) => {
-      const target = new URL(route.request().url());
-      if (target.host === local.host) return route.continue();
-      app.report(`request to ${route.request().url()}`);
-      return route.abort('blockedbyclient');
-    });
-    await page.context().routeWebSocket(/.*/, (ws) => {
-      app.report(`WebSocket to ${ws.url()}`);
-      return ws.close();
-    });
+    await allowOnly(page.context(), [local.host], (problem) => app.report(problem));
     if (saved !== undefined) {
       // Seed only the first load of this tab, so that a reload shows what the app saved itself.
       await page.addInitScript(

@@ -3,8 +3,8 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { findChromium } from '../scripts/chromium.mjs';
 import { baseUrl, expect, test } from './app';
-import { findChromium } from './chromium';
 
 type Answer = { status: number; type: string; cache: string; sniff: string; body: string };
 

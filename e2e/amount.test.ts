@@ -2,7 +2,7 @@ import { expect, test, type App } from './app';
 
 /** Waits until the amount field holds exactly this text and selection. */
 async function expectAmountField(app: App, value: string, start: number, end = start) {
-  await app.settle();
+  await app.waitForTwoFrames();
   await expect.poll(() => app.field(app.amountInput())).toEqual({ value, start, end });
 }
 

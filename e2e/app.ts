@@ -182,7 +182,7 @@ export class App {
    * Waits until the browser has drawn the frames after the last input, so that a check that
    * nothing changed runs after the app has had its chance to change it.
    */
-  settle(): Promise<void> {
+  waitForTwoFrames(): Promise<void> {
     return this.page.evaluate(
       () =>
         new Promise<void>((resolve) =>

@@ -80,7 +80,7 @@ test.describe('categories', () => {
     await app.page.mouse.click(x, y);
     await app.page.waitForTimeout(80);
     await app.page.mouse.click(x, y);
-    await app.settle();
+    await app.waitForTwoFrames();
     await app.expectTileNames(['Savings', 'Personal', 'Investment']);
     await expect(app.text('Expenses deleted')).toBeVisible();
     await app.button('Undo').click();

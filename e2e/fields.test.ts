@@ -4,7 +4,7 @@ import { expect, test, type App } from './app';
 
 /** Waits until a field holds exactly this text and selection. */
 async function expectField(app: App, field: Locator, value: string, start: number, end = start) {
-  await app.settle();
+  await app.waitForTwoFrames();
   await expect.poll(() => app.field(field)).toEqual({ value, start, end });
 }
 

@@ -14,7 +14,7 @@ export async function renderPage({ entries, amount }: PageStart = {}) {
     entries === undefined ? new Allotrix(new MemoryPrefs()) : modelWith(entries, amount);
   const user = setupUser();
   renderWithProviders(<HomePage model={model} />);
-  await settle();
+  await advanceClock();
   return { model, user, prefs: model.prefs as MemoryPrefs };
 }
 
@@ -27,8 +27,11 @@ export function useFakeTimersInEachTest(): void {
   afterEach(() => jest.useRealTimers());
 }
 
-/** Lets the page's timers run: the list lays out cells in batches, a field shows its hint late. */
-export const settle = () => act(() => jest.advanceTimersByTime(100));
+/**
+ * Moves the fake clock on by 100 ms inside act, so that the page's timers due by then run: the
+ * list lays out cells in batches, a field shows its hint late.
+ */
+export const advanceClock = () => act(() => jest.advanceTimersByTime(100));
 
 /**
  * One key typed over the field's selection, as a keyboard sends it. userEvent.type always

@@ -165,17 +165,16 @@ export class App {
     return text === null ? null : (JSON.parse(text) as SavedState);
   }
 
-  /** A field's text and selection, read at one moment. */
-  field(locator: Locator): Promise<{ value: string; start: number | null; end: number | null }> {
-    return locator.evaluate((el) => {
-      const input = el as HTMLInputElement;
-      return { value: input.value, start: input.selectionStart, end: input.selectionEnd };
-    });
+  /** Waits until a text field holds exactly this text, its selection from start to end. */
+  async expectField(field: Locator, value: string, start: number, end = start): Promise<void> {
+    await expect(field).toHaveValue(value);
+    await expect(field).toHaveJSProperty('selectionStart', start);
+    await expect(field).toHaveJSProperty('selectionEnd', end);
   }
 
-  /** Whether the element holds the element that has the keyboard focus, or has it itself. */
-  holdsFocus(locator: Locator): Promise<boolean> {
-    return locator.evaluate((el) => el.contains(document.activeElement));
+  /** The element while it has the keyboard focus or holds the element that has it. */
+  focusWithin(locator: Locator): Locator {
+    return locator.and(this.page.locator(':focus-within'));
   }
 
   /**

@@ -128,7 +128,7 @@ export class App {
   }
 
   /** The names in the tiles' name fields, in order, read at one moment. */
-  tileNames(): Promise<string[]> {
+  private tileNames(): Promise<string[]> {
     return this.nameField(this.tiles()).evaluateAll((fields) =>
       fields.map((field) => (field as HTMLInputElement).value),
     );

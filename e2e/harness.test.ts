@@ -169,10 +169,10 @@ test.describe('the browser harness', () => {
   });
 });
 
-/** What the JSON reporter writes of the specs and their results, as far as read here. */
+/** What the JSON reporter writes of each test and its results, as far as read here. */
 type Report = { suites?: Suite[] };
-type Suite = { suites?: Suite[]; specs?: Spec[] };
-type Spec = {
+type Suite = { suites?: Suite[]; specs?: ReportedTest[] };
+type ReportedTest = {
   title: string;
   tests: { results: { status: string; error?: { message?: string } }[] }[];
 };
@@ -191,15 +191,15 @@ async function runSelfCheck() {
       '--output',
       output,
     ]);
-    const specs = (suites: Suite[] = []): Spec[] =>
-      suites.flatMap((suite) => [...(suite.specs ?? []), ...specs(suite.suites)]);
+    const testsIn = (suites: Suite[] = []): ReportedTest[] =>
+      suites.flatMap((suite) => [...(suite.specs ?? []), ...testsIn(suite.suites)]);
     let report: Report;
     try {
       report = JSON.parse(stdout) as Report;
     } catch {
       throw new Error(`The self-check ended with exit code ${code} and no report:\n${stdout}`);
     }
-    const results = specs(report.suites).flatMap(({ title, tests }) =>
+    const results = testsIn(report.suites).flatMap(({ title, tests }) =>
       tests.flatMap(({ results }) =>
         results.map(({ status, error }) => ({ title, status, error: error?.message ?? '' })),
       ),

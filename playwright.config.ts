@@ -1,7 +1,7 @@
 // The browser tests: Debian's Chromium against the exported web build, served on 127.0.0.1.
 import { defineConfig } from '@playwright/test';
 
-import { chromiumArgs, findChromium } from './e2e/chromium';
+import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
 /** How long an action or an assertion may wait; generous for a machine shared with other runs. */
 const waitTimeout = 20_000;
@@ -9,6 +9,8 @@ const waitTimeout = 20_000;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.test.ts',
+  // Run only inside harness.test.ts, which checks that it fails.
+  testIgnore: '**/selfcheck/**',
   // A global setup rather than webServer: it picks a free port, so runs beside others on the
   // machine never collide, and it exports the build once into a folder of its own.
   globalSetup: './e2e/global-setup.mjs',

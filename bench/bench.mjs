@@ -64,7 +64,7 @@ import {
   ratiosToReference,
   referenceColumn,
 } from './report.mjs';
-import { firstName, savedState, storageKey } from './seed.mjs';
+import { firstName, savedState, stateKey } from './seed.mjs';
 
 const self = fileURLToPath(import.meta.url);
 const benchDir = path.dirname(self);
@@ -117,7 +117,7 @@ function appTarget(url, count, allowedHosts) {
     url,
     field: 'input[aria-label="Total amount"]',
     allowedHosts,
-    saved: { key: storageKey, text: savedState(count) },
+    saved: { key: stateKey, text: savedState(count) },
     // A start that fell back to the starter split would not be the case measured.
     expect: { selector: 'input[aria-label="Label"]', value: firstName(count) },
   };

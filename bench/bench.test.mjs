@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import { defaultCounts, parseOptions, UsageError } from './options.mjs';
 import { figuresOf } from './report.mjs';
-import { firstName, savedState } from './seed.mjs';
+import { firstName, savedState, starter } from './seed.mjs';
 
 describe('parseOptions', () => {
   const parse = (/** @type {string[]} */ argv) => parseOptions(argv, '/here', '/here/results.json');
@@ -73,14 +73,12 @@ describe('savedState', () => {
       JSON.parse(savedState(count))
     ).categories;
 
-  it('saves the starter split for four categories, with no amount, in AED', () => {
-    assert.equal(
-      savedState(4),
-      '{"amount":"","currency":"AED","categories":[{"id":1,"name":"Savings","pct":"30"},' +
-        '{"id":2,"name":"Expenses","pct":"40"},{"id":3,"name":"Personal","pct":"20"},' +
-        '{"id":4,"name":"Investment","pct":"10"}]}',
+  it("saves the app's starter split for four categories, with no amount, in AED", () => {
+    const saved = starter.categories.map(
+      ({ name, pct }, index) => `{"id":${index + 1},"name":"${name}","pct":"${pct}"}`,
     );
-    assert.equal(firstName(4), 'Savings');
+    assert.equal(savedState(4), `{"amount":"","currency":"AED","categories":[${saved.join(',')}]}`);
+    assert.equal(firstName(4), starter.categories[0]?.name);
   });
 
   for (const count of [1, 3, 7, 100, 500, 10_000]) {

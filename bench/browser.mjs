@@ -1,38 +1,11 @@
 // @ts-check
 // Headless Chromium on a phone-sized window, its CPU slowed, reaching nothing but the local servers.
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
-
 import { chromium } from 'playwright-core';
+
+import { allowOnly, chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 
 /** A phone-sized window. */
 export const viewport = { width: 412, height: 915 };
-
-/** @param {string} file */
-function isExecutable(file) {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** The Chromium to drive: CHROMIUM_PATH, or `chromium` on PATH. */
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (isExecutable(fromEnv)) return fromEnv;
-    throw new Error(`CHROMIUM_PATH is set to "${fromEnv}", which is not an executable file.`);
-  }
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = dir && path.join(dir, 'chromium');
-    if (candidate && isExecutable(candidate)) return candidate;
-  }
-  throw new Error(
-    "Chromium was not found: install Debian's Chromium (apt-get install -y chromium) or set CHROMIUM_PATH.",
-  );
-}
 
 /** Starts headless Chromium with its own background traffic switched off. */
 export function launchBrowser() {
@@ -40,13 +13,7 @@ export function launchBrowser() {
     executablePath: findChromium(),
     headless: true,
     timeout: 60_000,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
+    args: chromiumArgs,
   });
 }
 
@@ -76,16 +43,7 @@ export async function openPage(browser, { slowdown, allowedHosts, initScripts = 
   });
   /** @type {string[]} */
   const problems = [];
-  await context.route('**/*', (route) => {
-    const url = route.request().url();
-    if (allowedHosts.includes(new URL(url).host)) return route.continue();
-    problems.push(`blocked a request to ${url}`);
-    return route.abort('blockedbyclient');
-  });
-  await context.routeWebSocket(/.*/, (ws) => {
-    problems.push(`blocked a WebSocket to ${ws.url()}`);
-    return ws.close();
-  });
+  await allowOnly(context, allowedHosts, (problem) => problems.push(`blocked a ${problem}`));
   for (const script of initScripts) await context.addInitScript(script);
   const page = await context.newPage();
   page.on('pageerror', (error) => problems.push(`uncaught error in the page: ${error.message}`));

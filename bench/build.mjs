@@ -1,35 +1,18 @@
 // @ts-check
 // Exports the reference page with the app's toolchain, and weighs a web export's scripts.
-import { spawn } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { constants, gzipSync } from 'node:zlib';
+
+import { exportExpoWeb } from '../scripts/expo-export.mjs';
 
 /** The reference page's own Expo project; it resolves everything from the repository's packages. */
 const referenceRoot = path.join(path.dirname(fileURLToPath(import.meta.url)), 'reference');
 
 /** Exports the reference page for the web into outputDir; Expo's log is shown only on failure. */
 export function exportReference(/** @type {string} */ outputDir) {
-  // The reference has no node_modules of its own, so `npx expo` there would look for Expo online.
-  const cli = createRequire(import.meta.url).resolve('expo/bin/cli');
-  const args = [cli, 'export', '--platform', 'web', '--output-dir', outputDir];
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, {
-      cwd: referenceRoot,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let log = '';
-    child.stdout.on('data', (chunk) => (log += chunk));
-    child.stderr.on('data', (chunk) => (log += chunk));
-    child.on('error', reject);
-    child.on('close', (code) => {
-      if (code === 0) resolve(undefined);
-      else reject(new Error(`Exporting the reference page failed with exit code ${code}\n${log}`));
-    });
-  });
+  return exportExpoWeb(referenceRoot, outputDir, { quiet: true });
 }
 
 /**

@@ -232,7 +232,7 @@ class TypingPage {
 
   /** A fixed amount of work timed in the page, in ms: how fast the slowed CPU runs just now. */
   async busyLoop() {
-    await settle(this.opened.cdp);
+    await waitUntilIdle(this.opened.cdp);
     return this.opened.page.evaluate(busyLoop);
   }
 
@@ -242,7 +242,7 @@ class TypingPage {
    * @param {number} count
    */
   async keystrokes(count) {
-    await settle(this.opened.cdp);
+    await waitUntilIdle(this.opened.cdp);
     const { field } = this.target;
     return this.opened.page.evaluate(typeKeystrokes, { field, count, maxDigits });
   }
@@ -256,7 +256,7 @@ class TypingPage {
     const { page, cdp } = this.opened;
     let typed = '1';
     await page.evaluate(setField, { field: this.target.field, text: typed });
-    await settle(cdp);
+    await waitUntilIdle(cdp);
     const times = [];
     for (let press = 0; press < count; press++) {
       const digit = String((typed.length % 9) + 1);
@@ -334,7 +334,7 @@ function setField({ field, text }) {
  * work left from loading or from the last step does not land in the next timing.
  * @param {import('playwright-core').CDPSession} cdp
  */
-async function settle(cdp, timeoutMs = 30_000) {
+async function waitUntilIdle(cdp, timeoutMs = 30_000) {
   const windowMs = 250;
   const deadline = Date.now() + timeoutMs;
   let before = await mainThreadTime(cdp);

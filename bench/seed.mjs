@@ -1,16 +1,16 @@
 // @ts-check
 // The saved state that the app finds at start in each benchmark case.
+import { createRequire } from 'node:module';
+
+/**
+ * The app's own key and starter split, from the JSON that the model reads: plain Node cannot
+ * load the model's TypeScript.
+ * @type {typeof import('../app/allotrix/starter.json')}
+ */
+export const starter = createRequire(import.meta.url)('../app/allotrix/starter.json');
 
 /** The key the app saves under; on the web AsyncStorage keeps it in localStorage by that name. */
-export const storageKey = 'allotrix.v1';
-
-/** The starter split, as a new user first sees it. */
-const starter = [
-  { name: 'Savings', pct: '30' },
-  { name: 'Expenses', pct: '40' },
-  { name: 'Personal', pct: '20' },
-  { name: 'Investment', pct: '10' },
-];
+export const stateKey = starter.stateKey;
 
 /**
  * The saved text for `count` categories and no amount: four is the starter split; any other
@@ -30,7 +30,7 @@ export function firstName(/** @type {number} */ count) {
 
 /** @param {number} count */
 function split(count) {
-  return count === starter.length ? starter : evenSplit(count);
+  return count === starter.categories.length ? starter.categories : evenSplit(count);
 }
 
 /** @param {number} count */

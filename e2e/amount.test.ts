@@ -1,9 +1,9 @@
 import { expect, test, type App } from './app';
 
-/** Waits until the amount field holds exactly this text and selection. */
+/** After the frames that follow the last key, waits until the amount field shows this. */
 async function expectAmountField(app: App, value: string, start: number, end = start) {
-  await app.settle();
-  await expect.poll(() => app.field(app.amountInput())).toEqual({ value, start, end });
+  await app.waitForTwoFrames();
+  await app.expectField(app.amountInput(), value, start, end);
 }
 
 test.describe('the amount field', () => {

@@ -1,11 +1,11 @@
 // Opens the exported web app in Chromium the way a new user meets it, and finds what they see.
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
-/** The key of the saved state; AsyncStorage on the web keeps it in localStorage under that name. */
-const storageKey = 'allotrix.v1';
+import { starterCategories, stateKey } from '../app/allotrix';
+import { allowOnly } from '../scripts/chromium.mjs';
 
 /** The starter categories' names, in list order. */
-export const starterNames = ['Savings', 'Expenses', 'Personal', 'Investment'];
+export const starterNames = starterCategories.map(({ name }) => name);
 
 /** The saved state as the app writes it. */
 export type SavedState = {
@@ -128,7 +128,7 @@ export class App {
   }
 
   /** The names in the tiles' name fields, in order, read at one moment. */
-  tileNames(): Promise<string[]> {
+  private tileNames(): Promise<string[]> {
     return this.nameField(this.tiles()).evaluateAll((fields) =>
       fields.map((field) => (field as HTMLInputElement).value),
     );
@@ -154,9 +154,9 @@ export class App {
     else await field.pressSequentially(text);
   }
 
-  /** The saved-state text in localStorage, or null. */
+  /** The saved-state text, or null: AsyncStorage on the web keeps it in localStorage by its key. */
   saved(): Promise<string | null> {
-    return this.page.evaluate((key) => window.localStorage.getItem(key), storageKey);
+    return this.page.evaluate((key) => window.localStorage.getItem(key), stateKey);
   }
 
   /** The saved state, parsed; null while nothing is saved. */
@@ -165,24 +165,23 @@ export class App {
     return text === null ? null : (JSON.parse(text) as SavedState);
   }
 
-  /** A field's text and selection, read at one moment. */
-  field(locator: Locator): Promise<{ value: string; start: number | null; end: number | null }> {
-    return locator.evaluate((el) => {
-      const input = el as HTMLInputElement;
-      return { value: input.value, start: input.selectionStart, end: input.selectionEnd };
-    });
+  /** Waits until a text field holds exactly this text, its selection from start to end. */
+  async expectField(field: Locator, value: string, start: number, end = start): Promise<void> {
+    await expect(field).toHaveValue(value);
+    await expect(field).toHaveJSProperty('selectionStart', start);
+    await expect(field).toHaveJSProperty('selectionEnd', end);
   }
 
-  /** Whether the element holds the element that has the keyboard focus, or has it itself. */
-  holdsFocus(locator: Locator): Promise<boolean> {
-    return locator.evaluate((el) => el.contains(document.activeElement));
+  /** The element while it has the keyboard focus or holds the element that has it. */
+  focusWithin(locator: Locator): Locator {
+    return locator.and(this.page.locator(':focus-within'));
   }
 
   /**
    * Waits until the browser has drawn the frames after the last input, so that a check that
    * nothing changed runs after the app has had its chance to change it.
    */
-  settle(): Promise<void> {
+  waitForTwoFrames(): Promise<void> {
     return this.page.evaluate(
       () =>
         new Promise<void>((resolve) =>
@@ -208,16 +207,7 @@ export const test = base.extend<AppOptions & { app: App }>({
     const local = new URL(baseUrl());
     const app = new App(page);
     // The app uses no network at all: anything not to the local server is a fault.
-    await page.context().route('**/*', (route) => {
-      const target = new URL(route.request().url());
-      if (target.host === local.host) return route.continue();
-      app.report(`request to ${route.request().url()}`);
-      return route.abort('blockedbyclient');
-    });
-    await page.context().routeWebSocket(/.*/, (ws) => {
-      app.report(`WebSocket to ${ws.url()}`);
-      return ws.close();
-    });
+    await allowOnly(page.context(), [local.host], (problem) => app.report(problem));
     if (saved !== undefined) {
       // Seed only the first load of this tab, so that a reload shows what the app saved itself.
       await page.addInitScript(
@@ -226,7 +216,7 @@ export const test = base.extend<AppOptions & { app: App }>({
           window.sessionStorage.setItem('allotrix-e2e-seeded', '1');
           window.localStorage.setItem(key, text);
         },
-        [storageKey, saved] as const,
+        [stateKey, saved] as const,
       );
     }
     page.on('pageerror', (error) => app.report(`uncaught error in the page: ${error.message}`));

@@ -15,9 +15,7 @@ test.describe('categories', () => {
     await expect(name).toHaveValue('Category 5');
     await expect(app.percentField(app.tile(4))).toHaveValue('');
     await expect(name).toBeFocused();
-    await expect
-      .poll(() => app.field(name))
-      .toEqual({ value: 'Category 5', start: 0, end: 'Category 5'.length });
+    await app.expectField(name, 'Category 5', 0, 'Category 5'.length);
     // The first keys replace the given name.
     await app.page.keyboard.type('Rent');
     await expect(name).toHaveValue('Rent');
@@ -29,7 +27,7 @@ test.describe('categories', () => {
     await app.tab('Summary').click();
     await app.tab('Calculator').click();
     await expect(name).toBeFocused();
-    await expect.poll(() => app.field(name)).toEqual({ value: 'Rent', start: 0, end: 4 });
+    await app.expectField(name, 'Rent', 0, 4);
   });
 
   test('gives a new category the percentage that is left', async ({ app }) => {
@@ -80,7 +78,7 @@ test.describe('categories', () => {
     await app.page.mouse.click(x, y);
     await app.page.waitForTimeout(80);
     await app.page.mouse.click(x, y);
-    await app.settle();
+    await app.waitForTwoFrames();
     await app.expectTileNames(['Savings', 'Personal', 'Investment']);
     await expect(app.text('Expenses deleted')).toBeVisible();
     await app.button('Undo').click();

@@ -2,10 +2,10 @@ import type { Locator } from '@playwright/test';
 
 import { expect, test, type App } from './app';
 
-/** Waits until a field holds exactly this text and selection. */
+/** After the frames that follow the last key, waits until a field holds this text and selection. */
 async function expectField(app: App, field: Locator, value: string, start: number, end = start) {
-  await app.settle();
-  await expect.poll(() => app.field(field)).toEqual({ value, start, end });
+  await app.waitForTwoFrames();
+  await app.expectField(field, value, start, end);
 }
 
 test.describe('the decimal fields after a forward Delete', () => {

@@ -1,10 +1,11 @@
+import { spawn } from 'node:child_process';
 import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { findChromium } from '../scripts/chromium.mjs';
 import { baseUrl, expect, test } from './app';
-import { findChromium } from './chromium';
 
 type Answer = { status: number; type: string; cache: string; sniff: string; body: string };
 
@@ -151,10 +152,72 @@ test.describe('the browser harness', () => {
     });
   }
 
-  test('marks a test failed when its app misbehaved unnoticed', async ({ app }) => {
-    // The app fixture throws when the test ends; without that, this test would pass and so fail.
-    test.fail();
-    // The route notes the request before it aborts it, so it is noted once the fetch has failed.
-    await app.page.evaluate(() => fetch('http://192.0.2.1/beacon').catch(() => undefined));
+  test('marks a test failed when its app misbehaved unnoticed', async () => {
+    // In a run of its own, since a test meant to fail would show as a failure in this one.
+    expect(await runSelfCheck()).toEqual({
+      code: 1,
+      results: [
+        {
+          title: 'an app that misbehaved unnoticed',
+          status: 'failed',
+          error: expect.stringContaining(
+            'The app misbehaved in the browser:\nrequest to http://192.0.2.1/beacon',
+          ),
+        },
+      ],
+    });
   });
 });
+
+/** What the JSON reporter writes of each test and its results, as far as read here. */
+type Report = { suites?: Suite[] };
+type Suite = { suites?: Suite[]; specs?: ReportedTest[] };
+type ReportedTest = {
+  title: string;
+  tests: { results: { status: string; error?: { message?: string } }[] }[];
+};
+
+/** Runs e2e/selfcheck against the served build: its exit code, and each test's outcome. */
+async function runSelfCheck() {
+  const output = await mkdtemp(path.join(os.tmpdir(), 'allotrix-e2e-selfcheck-'));
+  try {
+    const cli = require.resolve('@playwright/test/cli');
+    const config = path.join(__dirname, 'selfcheck', 'playwright.config.ts');
+    const { stdout, code } = await run(process.execPath, [
+      cli,
+      'test',
+      '--config',
+      config,
+      '--output',
+      output,
+    ]);
+    const testsIn = (suites: Suite[] = []): ReportedTest[] =>
+      suites.flatMap((suite) => [...(suite.specs ?? []), ...testsIn(suite.suites)]);
+    let report: Report;
+    try {
+      report = JSON.parse(stdout) as Report;
+    } catch {
+      throw new Error(`The self-check ended with exit code ${code} and no report:\n${stdout}`);
+    }
+    const results = testsIn(report.suites).flatMap(({ title, tests }) =>
+      tests.flatMap(({ results }) =>
+        results.map(({ status, error }) => ({ title, status, error: error?.message ?? '' })),
+      ),
+    );
+    return { code, results };
+  } finally {
+    await rm(output, { recursive: true, force: true });
+  }
+}
+
+/** Runs a command to its end, whatever its exit code; its standard output and exit code. */
+function run(command: string, args: string[]): Promise<{ stdout: string; code: number | null }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'inherit'] });
+    let stdout = '';
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (chunk: string) => (stdout += chunk));
+    child.on('error', reject);
+    child.on('close', (code) => resolve({ stdout, code }));
+  });
+}

@@ -168,11 +168,11 @@ for (const screen of screens) {
         app,
       }) => {
         await expect(app.key('statusMessage')).toBeVisible();
-        await app.settle();
+        await app.waitForTwoFrames();
         const calculator = await layoutProblems(app);
         await app.tab('Summary').click();
         await expect(app.key('sumAllocatedPct')).toBeVisible();
-        await app.settle();
+        await app.waitForTwoFrames();
         const summary = await layoutProblems(app);
         expect({ calculator, summary }).toEqual({ calculator: [], summary: [] });
       });

@@ -66,6 +66,6 @@ test.describe('the Share action', () => {
     await expect(app.text('Copied to clipboard')).toHaveCount(0);
     expect(await clipboard(app)).toBe('Kept');
     expect(await app.saved()).toBe(saved);
-    expect(await app.tileNames()).toEqual(['Expenses', 'Personal', 'Investment']);
+    await app.expectTileNames(['Expenses', 'Personal', 'Investment']);
   });
 });

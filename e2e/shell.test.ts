@@ -54,7 +54,7 @@ test.describe('the reset dialog', () => {
     await app.page.keyboard.press('Tab');
     await expect(cancel).toBeFocused();
     await app.page.keyboard.press('Shift+Tab');
-    await expect.poll(() => app.holdsFocus(dialog)).toBe(true);
+    await expect(app.focusWithin(dialog)).toBeVisible();
     await app.page.keyboard.press('Escape');
     await expect(dialog).toBeHidden();
     await expect(app.resetAction()).toBeFocused();

@@ -33,7 +33,7 @@ test.describe('a fresh start', () => {
     await expect(app.amountInput()).toHaveValue('');
     await expect(app.amountInput()).toHaveAttribute('placeholder', '0');
     // Nothing is written until the first edit.
-    await app.settle();
+    await app.waitForTwoFrames();
     expect(await app.saved()).toBeNull();
   });
 
@@ -69,8 +69,8 @@ test.describe('the change of colour scheme', () => {
           const step = () => {
             const color = page ? getComputedStyle(page).backgroundColor : '';
             seen.push(color);
-            const settled = seen.length > 5 && seen.slice(-5).every((c) => c === color);
-            if (settled || seen.length > 600) resolve(seen);
+            const steady = seen.length > 5 && seen.slice(-5).every((c) => c === color);
+            if (steady || seen.length > 600) resolve(seen);
             else requestAnimationFrame(step);
           };
           requestAnimationFrame(step);
@@ -110,7 +110,7 @@ test.describe('saved state', () => {
         await app.expectTileNames(starterNames);
         await expect(app.amountInput()).toHaveValue(amount);
         // The damaged text stays until the first edit replaces it.
-        await app.settle();
+        await app.waitForTwoFrames();
         expect(await app.saved()).toBe(saved);
 
         await app.amountInput().press('End');

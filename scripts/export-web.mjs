@@ -1,7 +1,8 @@
 // Builds the static web app with Expo's exporter, offline.
-import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { exportExpoWeb } from './expo-export.mjs';
 
 /** The repository root, where the Expo project lives. */
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -13,20 +14,5 @@ export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.u
  * @returns {Promise<void>}
  */
 export function exportWeb(outputDir, { quiet = false } = {}) {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, {
-      cwd: projectRoot,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-    });
-    let log = '';
-    child.stdout?.on('data', (chunk) => (log += chunk));
-    child.stderr?.on('data', (chunk) => (log += chunk));
-    child.on('error', reject);
-    child.on('close', (code) => {
-      if (code === 0) resolve();
-      else reject(new Error(`npx ${args.join(' ')} failed with exit code ${code}\n${log}`));
-    });
-  });
+  return exportExpoWeb(projectRoot, outputDir, { quiet });
 }

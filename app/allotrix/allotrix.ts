@@ -11,7 +11,12 @@ import {
 import { Category, type RemovedCategory, type SplitStatus } from './category';
 import type { Prefs } from './prefs';
 import { encodeState, readCategories, readSavedObject, readText, stateKey } from './savedState';
+import starter from './starter.json';
 import { splitsSurrogatePair } from './surrogates';
+
+/** The categories a new split starts with, in list order; their percentages make 100 %. */
+export const starterCategories: readonly { readonly name: string; readonly pct: string }[] =
+  starter.categories;
 
 // Every currency of the table has two minor digits.
 const minorDigits = 2;
@@ -242,12 +247,7 @@ export class Allotrix {
   }
 
   private _defaults(nextId: () => bigint): Category[] {
-    return [
-      new Category(nextId(), 'Savings', '30'),
-      new Category(nextId(), 'Expenses', '40'),
-      new Category(nextId(), 'Personal', '20'),
-      new Category(nextId(), 'Investment', '10'),
-    ];
+    return starterCategories.map(({ name, pct }) => new Category(nextId(), name, pct));
   }
 
   private _changed(): void {

@@ -3,10 +3,11 @@ import { isLosslessNumber, parse, parseLosslessNumber, type ParseOptions } from 
 import { int64Max, int64Min } from '../money';
 
 import { Category, type CategoryJson } from './category';
+import starter from './starter.json';
 import { isHighSurrogate, isLowSurrogate } from './surrogates';
 
 /** The store key that holds the saved state. */
-export const stateKey = 'allotrix.v1';
+export const stateKey: string = starter.stateKey;
 
 /** What is saved of the model, in saved member order. */
 export interface SavedState {

@@ -1,4 +1,4 @@
-import { Allotrix } from './allotrix';
+import { Allotrix, starterCategories } from './allotrix';
 import type { Prefs } from './prefs';
 import { stateKey } from './savedState';
 
@@ -38,8 +38,25 @@ export function snapshot(model: Allotrix) {
   };
 }
 
-/** A model loaded from a saved state with these percent texts, ids from 1. */
-export function modelWith(pcts: readonly string[], amount = ''): Allotrix {
-  const categories = pcts.map((pct, i) => ({ id: i + 1, name: `C${i + 1}`, pct }));
-  return new Allotrix(new MemoryPrefs(JSON.stringify({ amount, currency: 'AED', categories })));
+/** A category as [name, percent text]. */
+export type Entry = readonly [name: string, pct: string];
+
+/**
+ * The model that tests start from: loaded from a saved split in AED with these categories (ids
+ * from 1; a bare percent text is named C1, C2, … by its position), or with the starter ones.
+ */
+export function modelWith(
+  categories: readonly (Entry | string)[] | 'starter',
+  amount = '',
+): Allotrix {
+  const entries =
+    categories === 'starter'
+      ? starterCategories.map(({ name, pct }): Entry => [name, pct])
+      : categories.map((category, i): Entry =>
+          typeof category === 'string' ? [`C${i + 1}`, category] : category,
+        );
+  const saved = entries.map(([name, pct], i) => ({ id: i + 1, name, pct }));
+  return new Allotrix(
+    new MemoryPrefs(JSON.stringify({ amount, currency: 'AED', categories: saved })),
+  );
 }

@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import type { FlushablePrefs } from '../allotrix';
 import { MemoryPrefs } from '../allotrix/test-utils';
 import { openStore } from './state/storage';
+import { advanceClock } from './test/page';
 import { main } from './index';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
@@ -14,6 +15,13 @@ jest.mock(
 );
 
 describe('main', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    // Before the real clock is back: the status bar's unmount hangs after it.
+    screen.unmount();
+    jest.useRealTimers();
+  });
+
   it('registers the root at once and shows the app only when the store is open', async () => {
     let open: (prefs: FlushablePrefs) => void = () => {};
     jest.mocked(openStore).mockReturnValue(new Promise((resolve) => (open = resolve)));
@@ -30,6 +38,8 @@ describe('main', () => {
       open(prefs);
       await started;
     });
+    // The list lays out its cells a moment later.
+    await advanceClock();
     expect(await screen.findByRole('header', { name: 'Allotrix' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Total amount')).toHaveDisplayValue('12.5');
     expect(screen.getByText('INR 12.50')).toBeOnTheScreen();

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Allotrix } from '../../allotrix';
+import type { Entry } from '../../allotrix/test-utils';
 import {
   renderPage,
-  settle,
+  advanceClock,
   typeOverSelection,
   useFakeTimersInEachTest,
   type PageStart,
 } from '../test/page';
 import { setupUser } from '../test/render';
-import type { Entry } from '../test/split-fixtures';
 import { categoryPalette } from '../theme/colors';
 
 /** The page over these categories (ids from 1), or the starter ones; its model. */
@@ -25,7 +25,7 @@ const names = (model: Allotrix) => model.categories.map((c) => c.name);
 
 async function deleteTile(key: string) {
   await setupUser().press(tile(key).getByRole('button', { name: 'Delete' }));
-  await settle();
+  await advanceClock();
 }
 
 describe('CalculatorView', () => {
@@ -79,7 +79,7 @@ describe('CalculatorView', () => {
     const user = setupUser();
     const model = await start();
     await user.press(screen.getByRole('button', { name: 'Add category' }));
-    await settle();
+    await advanceClock();
     expect(screen.getByText('5')).toBeOnTheScreen();
     const added = nameOf('cat-5-0');
     expect(added).toHaveDisplayValue('Category 5');
@@ -212,7 +212,7 @@ describe('CalculatorView', () => {
     await user.press(deleteSecond());
     // The second press of the pair lands on the tile that slid into the place.
     await user.press(deleteSecond());
-    await settle();
+    await advanceClock();
     expect(names(model)).toEqual(['Savings', 'Personal', 'Investment']);
     await user.press(screen.getByText('Undo'));
     expect(names(model)).toEqual(['Savings', 'Expenses', 'Personal', 'Investment']);

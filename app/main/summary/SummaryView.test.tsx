@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
+import { modelWith, type Entry } from '../../allotrix/test-utils';
 import { renderWithProviders } from '../test/render';
-import { splitOf, type Entry } from '../test/split-fixtures';
 import { exactGreen } from '../theme/colors';
 import { themes, type Brightness } from '../theme/theme';
 import { SummaryView } from './SummaryView';
@@ -10,7 +10,7 @@ const warning =
   'Percentages add up to more than 100%, so you are splitting more money than you have.';
 
 function show(entries: readonly Entry[] | 'starter', brightness: Brightness = 'light') {
-  renderWithProviders(<SummaryView model={splitOf(entries)} />, { brightness });
+  renderWithProviders(<SummaryView model={modelWith(entries, '1234.50')} />, { brightness });
 }
 
 const value = (testID: string) => screen.getByTestId(testID);

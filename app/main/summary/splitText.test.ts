@@ -1,4 +1,4 @@
-import { splitOf, type Entry } from '../test/split-fixtures';
+import { modelWith, type Entry } from '../../allotrix/test-utils';
 import { themes } from '../theme/theme';
 import { splitText } from './splitText';
 import { summarize } from './summary';
@@ -113,7 +113,7 @@ const cases: Case[] = [
 
 describe('splitText', () => {
   it.each(cases)('$title', ({ entries, amount, currency, text }) => {
-    const model = splitOf(entries, amount);
+    const model = modelWith(entries, amount ?? '1234.50');
     if (currency) model.setCurrency(currency);
     expect(splitText(summarize(model, themes.light.colors))).toBe(text.join('\n'));
   });

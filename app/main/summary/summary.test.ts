@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { splitOf, type Entry } from '../test/split-fixtures';
+import { modelWith, type Entry } from '../../allotrix/test-utils';
 import { categoryPalette } from '../theme/colors';
 import { themes } from '../theme/theme';
 import { summarize, type ColorRole } from './summary';
@@ -194,7 +194,7 @@ const cases: Case[] = [
 
 describe('summarize', () => {
   it.each(cases)('$title', (c) => {
-    const summary = summarize(splitOf(c.entries, c.amount), colors);
+    const summary = summarize(modelWith(c.entries, c.amount ?? '1234.50'), colors);
     const over = c.total[1];
 
     expect(summary.figures.flat().map((f): FigureRow => [f.label, f.value, f.color])).toEqual(
@@ -233,7 +233,7 @@ describe('summarize', () => {
   });
 
   it('names every category, the unallocated part and an overshoot in the text alternative', () => {
-    const label = (entries: readonly Entry[]) => summarize(splitOf(entries), colors).chartLabel;
+    const label = (entries: readonly Entry[]) => summarize(modelWith(entries), colors).chartLabel;
     expect(
       label([
         ['Savings', '30'],
@@ -251,12 +251,12 @@ describe('summarize', () => {
 
   it('takes the colours of positions beyond the palette from its start again', () => {
     const entries = Array.from({ length: 9 }, (_, i): Entry => [`C${i}`, '10']);
-    const { rows } = summarize(splitOf(entries), colors);
+    const { rows } = summarize(modelWith(entries), colors);
     expect(rows[8]!.color).toBe(blue);
   });
 
   it('writes money in the chosen currency', () => {
-    const model = splitOf([['Rent', '100']], '1234567.89');
+    const model = modelWith([['Rent', '100']], '1234567.89');
     model.setCurrency('INR');
     const summary = summarize(model, colors);
     expect(summary.totalText).toBe('INR 12,34,567.89');
@@ -278,7 +278,7 @@ describe('summarize', () => {
         (pcts, total) => {
           const amount = `${total / 100n}.${(total % 100n).toString().padStart(2, '0')}`;
           const s = summarize(
-            splitOf(
+            modelWith(
               pcts.map((p): Entry => ['x', p]),
               amount,
             ),

@@ -1,30 +1,20 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { Allotrix } from '../../allotrix';
-import { MemoryPrefs } from '../../allotrix/test-utils';
+import { MemoryPrefs, modelWith, type Entry } from '../../allotrix/test-utils';
 import { HomePage } from '../page/HomePage';
 import { renderWithProviders, setupUser } from './render';
-import type { Entry } from './split-fixtures';
 
 /** How a page test starts: nothing saved (the starter categories), or these categories and amount. */
 export type PageStart = { entries?: readonly Entry[]; amount?: string };
 
-/** The saved text of a split with these categories (ids from 1) and amount. */
-export function savedSplit(entries: readonly Entry[], amount = ''): string {
-  return JSON.stringify({
-    amount,
-    currency: 'AED',
-    categories: entries.map(([name, pct], i) => ({ id: i + 1, name, pct })),
-  });
-}
-
 /** Renders the whole page over a new model, as the app starts, and lets its first timers run. */
-export async function renderPage({ entries, amount = '' }: PageStart = {}) {
-  const saved = entries === undefined ? undefined : savedSplit(entries, amount);
-  const model = new Allotrix(new MemoryPrefs(saved));
+export async function renderPage({ entries, amount }: PageStart = {}) {
+  const model =
+    entries === undefined ? new Allotrix(new MemoryPrefs()) : modelWith(entries, amount);
   const user = setupUser();
   renderWithProviders(<HomePage model={model} />);
-  await settle();
+  await advanceClock();
   return { model, user, prefs: model.prefs as MemoryPrefs };
 }
 
@@ -37,8 +27,11 @@ export function useFakeTimersInEachTest(): void {
   afterEach(() => jest.useRealTimers());
 }
 
-/** Lets the page's timers run: the list lays out cells in batches, a field shows its hint late. */
-export const settle = () => act(() => jest.advanceTimersByTime(100));
+/**
+ * Moves the fake clock on by 100 ms inside act, so that the page's timers due by then run: the
+ * list lays out cells in batches, a field shows its hint late.
+ */
+export const advanceClock = () => act(() => jest.advanceTimersByTime(100));
 
 /**
  * One key typed over the field's selection, as a keyboard sends it. userEvent.type always

@@ -1,3 +1,4 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, render, screen } from '@testing-library/react-native';
 import { useColorScheme } from 'react-native';
 
@@ -42,9 +43,11 @@ describe('the change between the themes', () => {
       (style) => style.backgroundColor !== undefined,
     )?.backgroundColor;
 
-  it('passes through the colours in between over 200 ms and ends on the new theme', () => {
+  it('passes through the colours in between over 200 ms and ends on the new theme', async () => {
     const model = new Allotrix(new MemoryPrefs());
     render(<AllotrixApp model={model} />);
+    // The icons draw again once their font has loaded.
+    await act(() => MaterialCommunityIcons.loadFont());
     expect(pageBackground()).toBe(themes.light.colors.background);
 
     jest.mocked(useColorScheme).mockReturnValue('dark');

@@ -1,7 +1,9 @@
-// Builds the static web app with Expo's exporter, offline.
+// Builds the static web app with Expo's exporter, offline, and makes it an app to install.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { finishWebApp } from './web-app.mjs';
 
 /** The repository root, where the Expo project lives. */
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -25,7 +27,7 @@ export function exportWeb(outputDir, { quiet = false } = {}) {
     child.stderr?.on('data', (chunk) => (log += chunk));
     child.on('error', reject);
     child.on('close', (code) => {
-      if (code === 0) resolve();
+      if (code === 0) resolve(finishWebApp(outputDir));
       else reject(new Error(`npx ${args.join(' ')} failed with exit code ${code}\n${log}`));
     });
   });

@@ -78,7 +78,7 @@ test.describe('the local server', () => {
     const hashed = [...html.matchAll(/(?:src|href)="(\/_expo\/[^"]+)"/g)].map((m) => m[1]!);
     hashed.push(await findFile(dir, '.ttf'));
     expect(hashed).toHaveLength(3);
-    const fresh = ['/', '/index.html', '/summary', '/manifest.webmanifest'];
+    const fresh = ['/', '/index.html', '/summary', '/manifest.webmanifest', '/sw.js'];
     fresh.push('/favicon.ico', '/icons/web-192.png', '/icons/apple-touch-icon.png');
     const year = 'public, max-age=31536000, immutable';
     const cases: (readonly [string, number, string])[] = [
@@ -104,7 +104,7 @@ test.describe('the local server', () => {
 
   test('sends the content policy with every answer', async () => {
     const policies = new Set<string>();
-    for (const file of ['/', '/manifest.webmanifest', '/missing.js'])
+    for (const file of ['/', '/sw.js', '/manifest.webmanifest', '/missing.js'])
       policies.add((await request(file)).policy);
     for (const method of ['GET', 'POST']) policies.add((await request('/summary', method)).policy);
     expect([...policies]).toHaveLength(1);

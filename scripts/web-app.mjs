@@ -1,15 +1,21 @@
 // @ts-check
-// Makes an export of the web build an app to install: a manifest with its icons, and the page's
-// links to them.
+// Makes an export of the web build an app to install that starts without a network: a manifest
+// with its icons, the page's links to them, and a service worker holding a copy of every file.
 import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
-import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import ts from 'typescript';
+import { generateSW } from 'workbox-build';
+
+import { hashedFile } from './web-headers.mjs';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The service worker's name in the export; the app registers it under the same. */
+export const serviceWorkerName = 'sw.js';
 
 /** The icons the manifest and the page name, rendered by scripts/render-icons.mjs. */
 const icons = [
@@ -20,7 +26,7 @@ const icons = [
 const appleTouchIcon = 'apple-touch-icon.png';
 
 /**
- * Makes the export in outputDir installable.
+ * Makes the export in outputDir installable and able to start offline.
  * @param {string} outputDir
  */
 export async function finishWebApp(outputDir) {
@@ -80,6 +86,41 @@ export async function finishWebApp(outputDir) {
       .replace(style, `<link rel="stylesheet" href="${cssPath}">`)
       .replace('</head>', `${head.join('\n')}\n</head>`),
   );
+
+  await writeServiceWorker(outputDir);
+}
+
+/**
+ * Writes the service worker that keeps a copy of every file of the export in outputDir, so that
+ * a new export, whose files differ, gets a new worker.
+ * @param {string} outputDir
+ */
+export async function writeServiceWorker(outputDir) {
+  const swDest = path.join(outputDir, serviceWorkerName);
+  await rm(swDest, { force: true });
+  const { warnings } = await generateSW({
+    globDirectory: outputDir,
+    globPatterns: ['**/*'],
+    // Expo's build record is for tools, not for the page.
+    globIgnores: [serviceWorkerName, 'metadata.json'],
+    // A file left out would be missing offline; there is no size it may not have.
+    maximumFileSizeToCacheInBytes: Number.MAX_SAFE_INTEGER,
+    dontCacheBustURLsMatching: hashedFile,
+    swDest,
+    mode: 'production',
+    sourcemap: false,
+    inlineWorkboxRuntime: true,
+    // Every route is the app, as the server answers it; a file that is not there stays a 404.
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/\/[^/]*\.[^/]*$/],
+    // The first worker takes the page it was installed from; a new one waits until the person
+    // chooses to reload (the page sends it SKIP_WAITING), never swapping the app under them.
+    clientsClaim: true,
+    skipWaiting: false,
+    cleanupOutdatedCaches: true,
+  });
+  if (warnings.length > 0)
+    throw new Error(`The service worker is incomplete:\n${warnings.join('\n')}`);
 }
 
 /**

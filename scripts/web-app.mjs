@@ -14,8 +14,8 @@ import { hashedFile } from './web-headers.mjs';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The service worker's name in the export; the app registers it under the same. */
-export const serviceWorkerName = 'sw.js';
+/** The service worker's name in the export; the app registers it under the same name. */
+const serviceWorkerName = 'sw.js';
 
 /** The icons the manifest and the page name, rendered by scripts/render-icons.mjs. */
 const icons = [

@@ -132,17 +132,24 @@ async function run(options) {
   const work = await mkdtemp(path.join(os.tmpdir(), 'allotrix-bench-'));
   /** @type {{ close: () => Promise<void> }[]} */
   const toClose = [];
-  /** @param {string} dir */
-  const served = async (dir) => {
-    const server = await serve(dir, 0);
+  /**
+   * @param {string} dir
+   * @param {{ contentPolicy?: boolean }} [serving]
+   */
+  const served = async (dir, serving) => {
+    const server = await serve(dir, 0, serving);
     toClose.push(server);
     return server.url;
   };
   try {
     const dirs = await builds(options, work);
     const appUrl = await served(dirs.app);
-    const referenceUrl = await served(dirs.reference);
-    const baselineUrl = options.baseline ? await served(options.baseline) : undefined;
+    // The app's content policy would refuse the inline style of the reference page and of a
+    // baseline exported before the app had a policy.
+    const referenceUrl = await served(dirs.reference, { contentPolicy: false });
+    const baselineUrl = options.baseline
+      ? await served(options.baseline, { contentPolicy: false })
+      : undefined;
     const allowedHosts = [appUrl, referenceUrl, baselineUrl].flatMap((url) =>
       url ? [new URL(url).host] : [],
     );

@@ -197,14 +197,19 @@ type AppOptions = {
   saved: string | undefined;
 };
 
+/** Where the app is served: the one server of the run, unless a test brings its own. */
+type Site = { url: string };
+
 /**
  * The browser tests' `test`: its `app` is the app opened in a fresh context, and the test fails
  * when the app reached for the network or threw, unless the test took those problems itself.
  */
-export const test = base.extend<AppOptions & { app: App }>({
+export const test = base.extend<AppOptions & { site: Site; app: App }>({
   saved: [undefined, { option: true }],
-  app: async ({ page, saved }, provide) => {
-    const local = new URL(baseUrl());
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from its pattern.
+  site: async ({}, provide) => provide({ url: baseUrl() }),
+  app: async ({ page, saved, site }, provide) => {
+    const local = new URL(site.url);
     const app = new App(page);
     // The app uses no network at all: anything not to the local server is a fault.
     await allowOnly(page.context(), [local.host], (problem) => app.report(problem));

@@ -7,14 +7,26 @@ import path from 'node:path';
 import { findChromium } from '../scripts/chromium.mjs';
 import { baseUrl, expect, test } from './app';
 
-type Answer = { status: number; type: string; cache: string; sniff: string; body: string };
+type Answer = {
+  status: number;
+  type: string;
+  cache: string;
+  sniff: string;
+  policy: string;
+  etag: string;
+  body: string;
+};
 
 /** A raw request: the path goes out exactly as written, without the URL parser's clean-up. */
-function request(rawPath: string, method = 'GET'): Promise<Answer> {
+function request(
+  rawPath: string,
+  method = 'GET',
+  headers: Record<string, string> = {},
+): Promise<Answer> {
   const url = new URL(baseUrl());
   return new Promise((resolve, reject) => {
     http
-      .request({ host: url.hostname, port: url.port, path: rawPath, method }, (res) => {
+      .request({ host: url.hostname, port: url.port, path: rawPath, method, headers }, (res) => {
         let body = '';
         res.setEncoding('latin1');
         res.on('data', (chunk) => (body += chunk));
@@ -24,6 +36,8 @@ function request(rawPath: string, method = 'GET'): Promise<Answer> {
             type: res.headers['content-type'] ?? '',
             cache: res.headers['cache-control'] ?? '',
             sniff: String(res.headers['x-content-type-options'] ?? ''),
+            policy: String(res.headers['content-security-policy'] ?? ''),
+            etag: String(res.headers.etag ?? ''),
             body,
           }),
         );
@@ -45,17 +59,58 @@ test.describe('the local server', () => {
 
   for (const [ext, type] of [
     ['.js', 'text/javascript'],
+    ['.css', 'text/css'],
     ['.ttf', 'font/ttf'],
+    ['.png', 'image/png'],
     ['.ico', 'image/x-icon'],
+    ['.webmanifest', 'application/manifest+json'],
     ['.json', 'application/json'],
     ['.html', 'text/html'],
   ] as const) {
     test(`serves ${ext} files as ${type}`, async () => {
       const res = await request(await findFile(dir, ext));
-      expect(res).toMatchObject({ status: 200, cache: 'no-cache', sniff: 'nosniff' });
+      expect(res).toMatchObject({ status: 200, sniff: 'nosniff' });
       expect(res.type.split(';')[0]).toBe(type);
     });
   }
+
+  test('lets the hashed files be kept for a year and has the rest revalidated', async () => {
+    const html = (await request('/')).body;
+    const hashed = [...html.matchAll(/(?:src|href)="(\/_expo\/[^"]+)"/g)].map((m) => m[1]!);
+    hashed.push(await findFile(dir, '.ttf'));
+    expect(hashed).toHaveLength(3);
+    const fresh = ['/', '/index.html', '/summary', '/manifest.webmanifest', '/sw.js'];
+    fresh.push('/favicon.ico', '/icons/web-192.png', '/icons/apple-touch-icon.png');
+    const year = 'public, max-age=31536000, immutable';
+    const cases: (readonly [string, number, string])[] = [
+      ...hashed.map((file) => [file, 200, year] as const),
+      ...fresh.map((file) => [file, 200, 'no-cache'] as const),
+      // A hashed name missing now may be there after the next deployment.
+      ['/_expo/static/js/web/index-00000000000000000000000000000000.js', 404, 'no-cache'],
+    ];
+    for (const [file, status, cache] of cases) {
+      const res = await request(file);
+      expect({ file, status: res.status, cache: res.cache }).toEqual({ file, status, cache });
+    }
+    // Revalidating costs no more than the headers while a file is unchanged, and they stay.
+    for (const [file, cache] of [
+      ['/', 'no-cache'],
+      [hashed[0]!, year],
+    ] as const) {
+      const { etag } = await request(file);
+      const res = await request(file, 'GET', { 'If-None-Match': etag });
+      expect({ file, status: res.status, cache: res.cache }).toEqual({ file, status: 304, cache });
+    }
+  });
+
+  test('sends the content policy with every answer', async () => {
+    const policies = new Set<string>();
+    for (const file of ['/', '/sw.js', '/manifest.webmanifest', '/missing.js'])
+      policies.add((await request(file)).policy);
+    for (const method of ['GET', 'POST']) policies.add((await request('/summary', method)).policy);
+    expect([...policies]).toHaveLength(1);
+    expect([...policies][0]).toMatch(/^default-src 'self'; /);
+  });
 
   test('answers HEAD without a body and refuses other methods', async () => {
     expect(await request('/', 'HEAD')).toMatchObject({
@@ -107,6 +162,8 @@ test.describe('the local server', () => {
 });
 
 test.describe('the browser harness', () => {
+  // The page's content policy would stop a request to another origin before the route saw it.
+  test.use({ bypassCSP: true });
   const saved = { PATH: process.env.PATH, CHROMIUM_PATH: process.env.CHROMIUM_PATH };
   test.afterEach(() => {
     process.env.PATH = saved.PATH;

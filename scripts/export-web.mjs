@@ -1,8 +1,9 @@
-// Builds the static web app with Expo's exporter, offline.
+// Builds the static web app with Expo's exporter, offline, and makes it an app to install.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { exportExpoWeb } from './expo-export.mjs';
+import { finishWebApp } from './web-app.mjs';
 
 /** The repository root, where the Expo project lives. */
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -14,5 +15,5 @@ export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.u
  * @returns {Promise<void>}
  */
 export function exportWeb(outputDir, { quiet = false } = {}) {
-  return exportExpoWeb(projectRoot, outputDir, { quiet });
+  return exportExpoWeb(projectRoot, outputDir, { quiet }).then(() => finishWebApp(outputDir));
 }

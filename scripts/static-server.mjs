@@ -1,26 +1,27 @@
-// Serves the exported web app on 127.0.0.1 only, through sirv.
+// Serves the exported web app on 127.0.0.1 only, through sirv, with the headers it needs.
 import { existsSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
 import sirv from 'sirv';
 
+import { webAppHeaders } from './web-headers.mjs';
+
 /** The only interface the server listens on. */
 const host = '127.0.0.1';
 
 /**
- * Serves dir on 127.0.0.1:port (0 picks a free port); unknown routes get index.html.
+ * The files of the export in dir, as a request handler; unknown routes get index.html.
  * @param {string} dir
- * @param {number} [port]
  */
-export async function serve(dir, port = 0) {
+function exportedFiles(dir) {
   const root = path.resolve(dir);
   if (!existsSync(path.join(root, 'index.html')))
     throw new Error(`No index.html in ${root}: export the web app first.`);
 
   // Without dev, sirv lists the build once at start and serves only those files, so no request
   // path can reach outside it.
-  const files = sirv(root, {
+  return sirv(root, {
     single: true,
     // A missing file with an extension is a 404, not the app; sirv's own pattern for that misses
     // names with characters such as + or %.
@@ -31,16 +32,30 @@ export async function serve(dir, port = 0) {
       if (pathname.endsWith('.ico')) res.setHeader('Content-Type', 'image/x-icon');
     },
     onNoMatch(_req, res) {
+      // A file that is missing now may be there after the next deployment.
+      res.setHeader('Cache-Control', 'no-cache');
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
     },
   });
+}
+
+/**
+ * Serves dir on 127.0.0.1:port (0 picks a free port). Without contentPolicy, the app's content
+ * policy stays out: for pages not made for it, such as an export from before the app had one.
+ * @param {string} dir
+ * @param {number} [port]
+ * @param {{ contentPolicy?: boolean }} [options]
+ */
+export async function serve(dir, port = 0, { contentPolicy = true } = {}) {
+  let files = exportedFiles(dir);
 
   const server = http.createServer((req, res) => {
-    // Every answer is revalidated, and the browser trusts only the declared type.
-    res.setHeader('Cache-Control', 'no-cache');
-    res.setHeader('X-Content-Type-Options', 'nosniff');
+    // Set before sirv answers, so that a 304 carries them too.
+    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
+    for (const [name, value] of Object.entries(webAppHeaders(pathname))) res.setHeader(name, value);
+    if (!contentPolicy) res.removeHeader('Content-Security-Policy');
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      res.writeHead(405, { Allow: 'GET, HEAD', 'Cache-Control': 'no-cache' }).end();
       return;
     }
     files(req, res);
@@ -58,6 +73,13 @@ export async function serve(dir, port = 0) {
   return {
     port: actualPort,
     url: `http://${host}:${actualPort}/`,
+    /**
+     * Serves the export in another folder from now on, at the same address, as a new deployment.
+     * @param {string} next
+     */
+    deploy: (next) => {
+      files = exportedFiles(next);
+    },
     /** @returns {Promise<void>} */
     close: () =>
       new Promise((resolve) => {

@@ -6,6 +6,7 @@ import { InteractionManager, Platform } from 'react-native';
 import { Allotrix } from '../allotrix';
 import { AllotrixApp } from './AllotrixApp';
 import { openStore } from './state/storage';
+import { declareIconFont } from './theme/iconFont';
 
 // Shows the app once the model exists; nothing before.
 function Root({ started }: { started: Promise<Allotrix> }) {
@@ -35,6 +36,7 @@ export async function main(): Promise<void> {
   // leaves none: the tile list would add no tiles until the scrolling stopped. With a deadline
   // that work runs on timers, in slices of at most that long.
   if (Platform.OS === 'web') InteractionManager.setDeadline(16);
+  declareIconFont();
   void SplashScreen.preventAutoHideAsync();
   const started = openStore().then((prefs) => new Allotrix(prefs));
   // Native platforms need the root registered at once; it renders nothing until the model exists.

@@ -10,6 +10,7 @@ import { useAppTheme } from '../theme/theme';
 import { ScrollEdgeProvider } from '../ui/scrollEdge';
 import { AppBar } from './AppBar';
 import { NavigationBar } from './NavigationBar';
+import { NewVersionNotice } from './NewVersionNotice';
 import { ResetDialog } from './ResetDialog';
 import { SnackbarHost, SnackbarOutlet } from './SnackbarHost';
 
@@ -67,6 +68,7 @@ export function HomePage({ model }: { model: Allotrix }) {
         <NavigationBar selected={tab} onSelect={selectTab} />
       </View>
       <ResetDialog visible={confirming} onCancel={cancelReset} onConfirm={confirmReset} />
+      <NewVersionNotice />
     </SnackbarHost>
   );
 }

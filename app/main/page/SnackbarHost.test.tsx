@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 import { useFakeTimersInEachTest } from '../test/page';
 import { renderWithProviders, setupUser } from '../test/render';
 import { useSnackbar, type SnackbarRequest } from '../ui/snackbar';
-import { SnackbarHost, SnackbarOutlet } from './SnackbarHost';
+import { SnackbarHost, SnackbarNotice, SnackbarOutlet } from './SnackbarHost';
 
 const undo = jest.fn();
 const deleted: SnackbarRequest = {
@@ -18,24 +18,36 @@ function Shows({ request }: { request: SnackbarRequest }) {
   return <Button onPress={() => snackbar.show(request)}>{`Show ${request.message}`}</Button>;
 }
 
-function renderHost() {
-  renderWithProviders(
+function Host({ notice }: { notice?: SnackbarRequest }) {
+  return (
     <SnackbarHost>
       <Shows request={deleted} />
       <Shows request={copied} />
+      <SnackbarNotice notice={notice} />
       <SnackbarOutlet />
-    </SnackbarHost>,
+    </SnackbarHost>
   );
-  return setupUser();
 }
+
+function renderHost(notice?: SnackbarRequest) {
+  const { rerender } = renderWithProviders(<Host notice={notice} />);
+  return { user: setupUser(), rerender };
+}
+
+const reload = jest.fn();
+const newVersion = (): SnackbarRequest => ({
+  message: 'A new version is ready',
+  action: { label: 'Reload', onPress: reload },
+});
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('the snack bar area', () => {
   useFakeTimersInEachTest();
+  beforeEach(() => jest.clearAllMocks());
 
   it('keeps a snack bar with an action, and lets one without it go after a few seconds', async () => {
-    const user = renderHost();
+    const { user } = renderHost();
     await user.press(screen.getByText('Show Rent deleted'));
     await wait(60_000);
     expect(screen.getByText('Rent deleted')).toBeOnTheScreen();
@@ -52,12 +64,51 @@ describe('the snack bar area', () => {
   });
 
   it('closes either kind with its Dismiss icon', async () => {
-    const user = renderHost();
+    const { user } = renderHost();
     for (const message of ['Rent deleted', 'Copied to clipboard']) {
       await user.press(screen.getByText(`Show ${message}`));
       await user.press(screen.getByLabelText('Dismiss'));
       expect(screen.queryByText(message)).toBeNull();
     }
     expect(undo).not.toHaveBeenCalled();
+  });
+
+  it('keeps a notice out of the way of the snack bars shown, and brings it back after them', async () => {
+    const { user } = renderHost(newVersion());
+    expect(screen.getByText('A new version is ready')).toBeOnTheScreen();
+
+    await user.press(screen.getByText('Show Rent deleted'));
+    expect(screen.queryByText('A new version is ready')).toBeNull();
+    await user.press(screen.getByText('Undo'));
+    expect(undo).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('A new version is ready')).toBeOnTheScreen();
+
+    await user.press(screen.getByText('Show Copied to clipboard'));
+    expect(screen.queryByText('A new version is ready')).toBeNull();
+    await wait(5_000);
+    expect(screen.getByText('A new version is ready')).toBeOnTheScreen();
+
+    await user.press(screen.getByText('Reload'));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits with a notice while a snack bar is shown, and keeps a dismissed one away', async () => {
+    const { user, rerender } = renderHost();
+    await user.press(screen.getByText('Show Rent deleted'));
+    rerender(<Host notice={newVersion()} />);
+    expect(screen.getByText('Rent deleted')).toBeOnTheScreen();
+    expect(screen.queryByText('A new version is ready')).toBeNull();
+    await user.press(screen.getByLabelText('Dismiss'));
+    expect(screen.getByText('A new version is ready')).toBeOnTheScreen();
+    await user.press(screen.getByLabelText('Dismiss'));
+    expect(screen.queryByText('A new version is ready')).toBeNull();
+
+    await user.press(screen.getByText('Show Rent deleted'));
+    await user.press(screen.getByLabelText('Dismiss'));
+    expect(screen.queryByText('A new version is ready')).toBeNull();
+    // A newer version is news again.
+    rerender(<Host notice={newVersion()} />);
+    expect(screen.getByText('A new version is ready')).toBeOnTheScreen();
+    expect(reload).not.toHaveBeenCalled();
   });
 });

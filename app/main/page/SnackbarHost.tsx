@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
@@ -13,12 +13,18 @@ type Outlet = { shown: Shown | undefined; hide: () => void };
 
 const OutletContext = createContext<Outlet>({ shown: undefined, hide: () => {} });
 
+const NoticeContext = createContext<(notice: SnackbarRequest | undefined) => void>(() => {});
+
+// The id of the notice; those of the snack bars shown count from 1.
+const noticeId = 0;
+
 /**
  * The page's snack bar area. It keeps what is shown itself, so that showing a snack bar
  * re-renders the outlet alone, not the page around it.
  */
 export function SnackbarHost({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState<Shown | undefined>(undefined);
+  const [notice, setNotice] = useState<SnackbarRequest | undefined>(undefined);
   const api = useMemo<SnackbarApi>(
     () => ({
       // A new id remounts the snack bar, so the one shown before goes away with its action.
@@ -26,12 +32,34 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
     }),
     [],
   );
-  const outlet = useMemo<Outlet>(() => ({ shown, hide: () => setShown(undefined) }), [shown]);
+  const outlet = useMemo<Outlet>(
+    () =>
+      shown !== undefined || notice === undefined
+        ? { shown, hide: () => setShown(undefined) }
+        : { shown: { id: noticeId, request: notice }, hide: () => setNotice(undefined) },
+    [shown, notice],
+  );
   return (
     <SnackbarContext.Provider value={api}>
-      <OutletContext.Provider value={outlet}>{children}</OutletContext.Provider>
+      <NoticeContext.Provider value={setNotice}>
+        <OutletContext.Provider value={outlet}>{children}</OutletContext.Provider>
+      </NoticeContext.Provider>
     </SnackbarContext.Provider>
   );
+}
+
+/**
+ * Keeps a notice in the page's snack bar area from when it is given until it is used or
+ * dismissed. It shows whenever no other snack bar does: it never takes the place of one, such as
+ * a deletion's Undo, and comes back once that one has gone.
+ */
+export function SnackbarNotice({ notice }: { notice: SnackbarRequest | undefined }) {
+  const setNotice = useContext(NoticeContext);
+  useEffect(() => {
+    setNotice(notice);
+    return () => setNotice(undefined);
+  }, [notice, setNotice]);
+  return null;
 }
 
 /**

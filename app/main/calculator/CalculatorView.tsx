@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { Allotrix, Category } from '../../allotrix';
@@ -10,8 +10,8 @@ import { themedStyles } from '../theme/themedStyles';
 import { useScrollEdgeHandler } from '../ui/scrollEdge';
 import { useSnackbar, type SnackbarApi } from '../ui/snackbar';
 import { AmountCard } from './AmountCard';
+import { amountTextSource } from './amountText';
 import { CategoryTile, type CategoryTileProps } from './CategoryTile';
-import { ShareSources } from './shareSources';
 import { StatusCard } from './StatusCard';
 
 type PositionProps = Pick<
@@ -50,7 +50,6 @@ class _PositionCallbacks {
   constructor(
     private readonly _model: Allotrix,
     private readonly _snackbar: SnackbarApi,
-    private readonly _shares: ShareSources,
   ) {}
 
   at(i: number): PositionProps {
@@ -58,7 +57,7 @@ class _PositionCallbacks {
     if (callbacks === undefined) {
       const model = this._model;
       callbacks = {
-        amountText: this._shares.at(i),
+        amountText: amountTextSource(model, i),
         onNameChanged: (text) => {
           const category = model.categories[i];
           if (category !== undefined) model.setName(category.id, text);
@@ -145,20 +144,8 @@ export function CalculatorView({ model }: { model: Allotrix }) {
   const background = useBackground();
   const snackbar = useSnackbar();
   const onScroll = useScrollEdgeHandler();
-  const shares = useMemo(() => new ShareSources(model), [model]);
   // The page's snack bar area never changes, so the callbacks stay for the view's life.
-  const callbacks = useMemo(
-    () => new _PositionCallbacks(model, snackbar, shares),
-    [model, snackbar, shares],
-  );
-  // Viewability is read once by the list: one handler for the view's life.
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<Category>[] }) => {
-      const shown = viewableItems.map((item) => item.index ?? 0);
-      if (shown.length > 0) shares.show({ first: Math.min(...shown), last: Math.max(...shown) });
-    },
-    [shares],
-  );
+  const callbacks = useMemo(() => new _PositionCallbacks(model, snackbar), [model, snackbar]);
 
   const list = useRef<FlatList<Category>>(null);
   // The list key of the focus tile once it has taken the focus at its creation.
@@ -250,7 +237,6 @@ export function CalculatorView({ model }: { model: Allotrix }) {
       windowSize={3}
       onContentSizeChange={onContentSizeChange}
       onScroll={onScroll}
-      onViewableItemsChanged={onViewableItemsChanged}
     />
   );
 }

@@ -44,7 +44,9 @@ async function wrongShares(app: App): Promise<string[]> {
   const truth = new Map(
     state.categories.map((c, i) => [`cat-${c.id}-`, formatMoney(shares[i] ?? 0n, currency)]),
   );
-  return (await renderedShares(app)).flatMap(({ key, share }) => {
+  const shown = await renderedShares(app);
+  if (shown.length === 0) return ['no tile built'];
+  return shown.flatMap(({ key, share }) => {
     const expected = truth.get(key.replace(/\d+$/, ''));
     return share === expected ? [] : [`${key} shows "${share}", not "${expected}"`];
   });

@@ -142,4 +142,30 @@ test.describe('a long list', () => {
       .toBe(true);
     await expect(app.text('AED 25.00', last)).toBeVisible();
   });
+
+  test('builds the added tile anew when it comes back into view, without taking the focus back', async ({
+    app,
+  }) => {
+    // From the keyboard: a click at the end of a list that is still laying out its cells can
+    // land beside a button that has just moved.
+    await app.button('Add category').focus();
+    await app.page.keyboard.press('Enter');
+    const added = app.key(`cat-${count + 1}-0`);
+    await expect(app.nameField(added)).toBeFocused();
+    // Editing the first tile, far above, lets the list drop the added one.
+    const first = app.nameField(app.tile(0));
+    await first.focus();
+    await expect(first).toBeFocused();
+    await expect(added).toHaveCount(0);
+    await app.tile(0).hover();
+    await expect
+      .poll(async () => {
+        await app.page.mouse.wheel(0, 3000);
+        return added.isVisible();
+      })
+      .toBe(true);
+    await app.waitForTwoFrames();
+    await expect(first).toBeFocused();
+    await expect(app.nameField(added)).toHaveValue(`Category ${count + 1}`);
+  });
 });

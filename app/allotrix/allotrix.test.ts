@@ -43,7 +43,7 @@ describe('a fresh start', () => {
     expect(model.status).toBe('exact');
     expect(model.amounts).toEqual([0n, 0n, 0n, 0n]);
     expect(model.revision).toBe(0);
-    expect(model.version).toBe(0);
+    expect(model.changes).toBe(0);
     expect(model.focusId).toBeUndefined();
     expect(prefs.writes).toEqual([]);
   });
@@ -76,15 +76,15 @@ describe('notifications and saves', () => {
 
   it.each(edits)('%s notifies once, then saves the state the listener saw', (_, edit) => {
     const { prefs, model } = fresh();
-    const seen: { writes: number; version: number; state: ReturnType<typeof snapshot> }[] = [];
+    const seen: { writes: number; changes: number; state: ReturnType<typeof snapshot> }[] = [];
     model.subscribe(() =>
-      seen.push({ writes: prefs.writes.length, version: model.version, state: snapshot(model) }),
+      seen.push({ writes: prefs.writes.length, changes: model.changes, state: snapshot(model) }),
     );
 
     edit(model);
 
-    expect(seen).toEqual([{ writes: 0, version: 1, state: snapshot(model) }]);
-    expect(model.version).toBe(1);
+    expect(seen).toEqual([{ writes: 0, changes: 1, state: snapshot(model) }]);
+    expect(model.changes).toBe(1);
     expect(prefs.writes).toHaveLength(1);
     expect(prefs.writes[0]?.key).toBe('allotrix.v1');
     expect(snapshot(new Allotrix(prefs))).toEqual(snapshot(model));
@@ -98,7 +98,7 @@ describe('notifications and saves', () => {
     expect(model.remove(99n)).toBeUndefined();
     expect(listener).not.toHaveBeenCalled();
     expect(prefs.writes).toEqual([]);
-    expect(model.version).toBe(0);
+    expect(model.changes).toBe(0);
     expect(model.amounts).toBe(amounts);
     expect(snapshot(model).categories).toEqual(starters);
   });
@@ -346,10 +346,10 @@ describe('figures read before an edit', () => {
         let notifications = 0;
         model.subscribe(() => (notifications += 1));
         for (const e of edits) {
-          const { version, amounts } = model;
+          const { changes, amounts } = model;
           apply(model, removed, e);
-          expect(model.version).toBe(notifications);
-          expect(model.amounts === amounts).toBe(model.version === version);
+          expect(model.changes).toBe(notifications);
+          expect(model.amounts === amounts).toBe(model.changes === changes);
           expect(figures(model)).toEqual(figures(new Allotrix(new MemoryPrefs(prefs.saved))));
         }
       }),

@@ -27,7 +27,7 @@ function following(id: bigint): bigint {
   return BigInt.asIntN(64, id + 1n);
 }
 
-// The derived figures of one version of the model, each worked out when first read.
+// The derived figures of one state of the model, each worked out when first read.
 interface Figures {
   total?: MinorUnits;
   bases?: readonly BasisPoints[];
@@ -62,7 +62,7 @@ export class Allotrix {
   private _savedIds: ReadonlySet<bigint> = new Set();
   private _revision = 0;
   private _focusId: bigint | undefined = undefined;
-  private _version = 0;
+  private _changes = 0;
   private _figures: Figures = {};
 
   private readonly _listeners = new Set<() => void>();
@@ -99,11 +99,11 @@ export class Allotrix {
   }
 
   /**
-   * Grows by 1 with every change, before the listeners hear of it: one number per state of the
-   * model, the snapshot that a React binding compares.
+   * The number of changes so far: it grows by 1 with every change, before the listeners hear of
+   * it, so that it tells one state of the model from the next. A React binding compares it.
    */
-  get version(): number {
-    return this._version;
+  get changes(): number {
+    return this._changes;
   }
 
   /** The parsed amount; 0 when it does not parse. */
@@ -251,8 +251,8 @@ export class Allotrix {
   }
 
   private _changed(): void {
-    // A new version before the listeners, so that they read the figures of the new state.
-    this._version += 1;
+    // Counted before the listeners, so that they read the figures of the new state.
+    this._changes += 1;
     this._figures = {};
     try {
       for (const listener of [...this._listeners]) listener();

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { Allotrix, Category } from '../../allotrix';
@@ -10,9 +10,11 @@ import { themedStyles } from '../theme/themedStyles';
 import { useScrollEdgeHandler } from '../ui/scrollEdge';
 import { useSnackbar, type SnackbarApi } from '../ui/snackbar';
 import { AmountCard } from './AmountCard';
+import { amountTextSource } from './amountText';
 import { CategoryTile, type CategoryTileProps } from './CategoryTile';
-import { ShareSources } from './shareSources';
 import { StatusCard } from './StatusCard';
+import { useAutofocus } from './useAutofocus';
+import { useScrollToNewTile } from './useScrollToNewTile';
 
 type PositionProps = Pick<
   CategoryTileProps,
@@ -50,7 +52,6 @@ class _PositionCallbacks {
   constructor(
     private readonly _model: Allotrix,
     private readonly _snackbar: SnackbarApi,
-    private readonly _shares: ShareSources,
   ) {}
 
   at(i: number): PositionProps {
@@ -58,7 +59,7 @@ class _PositionCallbacks {
     if (callbacks === undefined) {
       const model = this._model;
       callbacks = {
-        amountText: this._shares.at(i),
+        amountText: amountTextSource(model, i),
         onNameChanged: (text) => {
           const category = model.categories[i];
           if (category !== undefined) model.setName(category.id, text);
@@ -83,27 +84,30 @@ class _PositionCallbacks {
   }
 }
 
-// A tile's identity in the list is its place and its key: a tile at another place is a new one.
-const listKey = (i: number, tileKey: string) => `${i}:${tileKey}`;
+/** A tile's key, and its test id: the category's id and the model's revision ("cat-7-0"). */
+function tileKey(category: Category, revision: number): string {
+  return `cat-${category.id}-${revision}`;
+}
+
+// The list matches its cells by position; the tile's key then tells whether the tile at a
+// position is the same one. So a tile whose category moved to another position is built afresh.
+const cellKey = (_: Category, index: number) => String(index);
 
 type TileCellProps = CategoryTileProps & {
-  listKey: string;
-  onAutofocused: (listKey: string) => void;
+  position: number;
+  onFocusTaken: (category: Category, position: number) => void;
 };
 
-// Tells the view when a tile took the focus at its creation, so that re-creating it after the
-// list dropped it out of view does not take the focus again.
-const _TileCell = memo(function TileCell({ listKey, onAutofocused, ...tile }: TileCellProps) {
-  const { autofocus } = tile;
+// Tells the view when a tile took the focus at its creation.
+const _TileCell = memo(function TileCell({ position, onFocusTaken, ...tile }: TileCellProps) {
+  const { autofocus, category } = tile;
   useEffect(() => {
-    if (autofocus) onAutofocused(listKey);
-  }, [autofocus, listKey, onAutofocused]);
+    if (autofocus) onFocusTaken(category, position);
+  }, [autofocus, category, position, onFocusTaken]);
   return <CategoryTile {...tile} />;
 });
 
 const noTiles: readonly Category[] = [];
-
-type Scroller = { scrollToEnd(options: { animated: boolean }): void };
 
 const Separator = () => <View style={styles.separator} />;
 
@@ -145,30 +149,8 @@ export function CalculatorView({ model }: { model: Allotrix }) {
   const background = useBackground();
   const snackbar = useSnackbar();
   const onScroll = useScrollEdgeHandler();
-  const shares = useMemo(() => new ShareSources(model), [model]);
   // The page's snack bar area never changes, so the callbacks stay for the view's life.
-  const callbacks = useMemo(
-    () => new _PositionCallbacks(model, snackbar, shares),
-    [model, snackbar, shares],
-  );
-  // Viewability is read once by the list: one handler for the view's life.
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<Category>[] }) => {
-      const shown = viewableItems.map((item) => item.index ?? 0);
-      if (shown.length > 0) shares.show({ first: Math.min(...shown), last: Math.max(...shown) });
-    },
-    [shares],
-  );
-
-  const list = useRef<FlatList<Category>>(null);
-  // The list key of the focus tile once it has taken the focus at its creation.
-  const [autofocusTaken, setAutofocusTaken] = useState<string | undefined>(undefined);
-  // After an add: scroll to the end until the new tile has been created.
-  const scrollToNew = useRef<'no' | 'waiting' | 'created'>('no');
-  const onAutofocused = useCallback((key: string) => {
-    setAutofocusTaken(key);
-    if (scrollToNew.current === 'waiting') scrollToNew.current = 'created';
-  }, []);
+  const callbacks = useMemo(() => new _PositionCallbacks(model, snackbar), [model, snackbar]);
 
   // The first frame shows the cards, and with them the field the total is typed into; the
   // tiles, most of the tab's work, follow a frame later.
@@ -178,56 +160,46 @@ export function CalculatorView({ model }: { model: Allotrix }) {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  // Only what shapes the list: which categories stand where, and which tile takes the focus.
-  // Names and percentages are edited in place, so typing leaves all three as they are.
+  // Only what shapes the list: which categories stand where, their keys, and which tile takes
+  // the focus. Names and percentages are edited in place, so typing leaves all of it as it is.
   const categories = useModel(model, (m) => m.categories);
   const revision = useModel(model, (m) => m.revision);
-  const focusId = useModel(model, (m) => m.focusId);
-  const tileKey = useCallback((c: Category) => `cat-${c.id}-${revision}`, [revision]);
-  const focusPosition = categories.findIndex((c) => c.id === focusId);
-  const focusListKey =
-    focusId === undefined || focusPosition < 0
-      ? undefined
-      : listKey(focusPosition, tileKey(categories[focusPosition]!));
-  if (autofocusTaken !== undefined && autofocusTaken !== focusListKey) {
-    // The focus tile was removed, moved or keyed anew: its next creation takes the focus again.
-    setAutofocusTaken(undefined);
-  }
+  const { autofocusId, focusTaken } = useAutofocus(model);
+  const list = useRef<FlatList<Category>>(null);
+  const scroll = useScrollToNewTile(list);
+  const onFocusTaken = useCallback(
+    (category: Category, position: number) => {
+      focusTaken(category, position);
+      scroll.created();
+    },
+    [focusTaken, scroll],
+  );
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Category>) => {
-      const key = tileKey(item);
-      const place = listKey(index, key);
+      const key = tileKey(item, revision);
       return (
         <_TileCell
-          listKey={place}
-          onAutofocused={onAutofocused}
+          key={key}
           testID={key}
+          position={index}
+          onFocusTaken={onFocusTaken}
           category={item}
           color={paletteColor(index)}
-          autofocus={place === focusListKey && autofocusTaken !== place}
+          autofocus={item.id === autofocusId}
           {...callbacks.at(index)}
         />
       );
     },
-    [tileKey, focusListKey, autofocusTaken, onAutofocused, callbacks],
+    [revision, autofocusId, onFocusTaken, callbacks],
   );
-  const keyExtractor = useCallback((c: Category, i: number) => listKey(i, tileKey(c)), [tileKey]);
 
   const header = useMemo(() => <Header model={model} />, [model]);
   const add = useCallback(() => {
-    scrollToNew.current = 'waiting';
+    scroll.added();
     model.add();
-  }, [model]);
+  }, [model, scroll]);
   const footer = useMemo(() => <Footer onAdd={add} />, [add]);
-  const onContentSizeChange = useCallback(() => {
-    if (scrollToNew.current === 'no') return;
-    // The scroll view's own end: the list's estimate for a cell not yet laid out leaves out
-    // the header, and on the web it can even send the list back to the top.
-    const scroller = list.current?.getScrollResponder() as Scroller | null | undefined;
-    scroller?.scrollToEnd({ animated: true });
-    if (scrollToNew.current === 'created') scrollToNew.current = 'no';
-  }, []);
 
   return (
     <FlatList
@@ -235,7 +207,7 @@ export function CalculatorView({ model }: { model: Allotrix }) {
       testID="calculatorList"
       data={tilesShown ? categories : noTiles}
       renderItem={renderItem}
-      keyExtractor={keyExtractor}
+      keyExtractor={cellKey}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       ItemSeparatorComponent={Separator}
@@ -248,9 +220,8 @@ export function CalculatorView({ model }: { model: Allotrix }) {
       maxToRenderPerBatch={8}
       // A screen ahead each way: every tile built re-renders its share on each key of the total.
       windowSize={3}
-      onContentSizeChange={onContentSizeChange}
+      onContentSizeChange={scroll.onContentSizeChange}
       onScroll={onScroll}
-      onViewableItemsChanged={onViewableItemsChanged}
     />
   );
 }

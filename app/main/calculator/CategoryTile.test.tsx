@@ -1,16 +1,16 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
 import { Category } from '../../allotrix';
+import { fixedSource } from '../state/source';
 import { typeOverSelection } from '../test/page';
 import { renderWithProviders } from '../test/render';
 import { CategoryTile, type CategoryTileProps } from './CategoryTile';
-import { fixedText } from './textSource';
 
 function tile(overrides: Partial<CategoryTileProps> = {}): CategoryTileProps {
   return {
     category: new Category(7n, 'Rent', '30'),
     color: '#0047AB',
-    amountText: fixedText('AED 0.00'),
+    amountText: fixedSource('AED 0.00'),
     autofocus: false,
     onNameChanged: jest.fn(),
     onPercentChanged: jest.fn(),
@@ -105,7 +105,7 @@ describe('CategoryTile', () => {
         {...props}
         category={new Category(7n, 'Other', '99')}
         color="#14A38B"
-        amountText={fixedText('AED 12.50')}
+        amountText={fixedSource('AED 12.50')}
       />,
     );
     expect(nameField()).toHaveDisplayValue('Rents');

@@ -8,12 +8,12 @@ import type { TextFilter } from '../fields/editingValue';
 import { lengthLimit, prepareGraphemesWhenIdle } from '../fields/graphemes';
 import { TextField } from '../fields/TextField';
 import { useEditableText } from '../fields/useEditableText';
+import { useSource, type Source } from '../state/source';
 import { FitText } from '../text/FitText';
 import { insetFocusRing } from '../theme/focusRing';
 import { scaledBases } from '../theme/scaledBases';
 import { themedStyles } from '../theme/themedStyles';
 import { Tooltip } from '../ui/Tooltip';
-import { useText, type TextSource } from './textSource';
 
 const nameFilters: readonly TextFilter[] = [lengthLimit(40)];
 const percentFilters: readonly TextFilter[] = [new DecimalInput(2, 4).formatEditUpdate];
@@ -23,7 +23,7 @@ export type CategoryTileProps = {
   category: Category;
   color: string;
   /** The share as money text; only the text that shows it follows its changes. */
-  amountText: TextSource;
+  amountText: Source<string>;
   autofocus: boolean;
   onNameChanged: (text: string) => void;
   onPercentChanged: (text: string) => void;
@@ -113,8 +113,8 @@ function CategoryTileView({
 }
 
 // A new share, the change of every keystroke in the total, re-renders this text alone.
-function AmountText({ source, style }: { source: TextSource; style: StyleProp<TextStyle> }) {
-  return <FitText text={useText(source)} variant="titleMedium" style={style} wrap />;
+function AmountText({ source, style }: { source: Source<string>; style: StyleProp<TextStyle> }) {
+  return <FitText text={useSource(source)} variant="titleMedium" style={style} wrap />;
 }
 
 /** One category's card: colour dot, name and percent fields, delete button and its share. */

@@ -11,9 +11,10 @@ import { themedStyles } from '../theme/themedStyles';
 import { barFraction } from '../ui/barFraction';
 import { statusLook, type StatusLook } from './status';
 
-type Shown = StatusLook & { percent: string; progress: number };
+/** What the card shows of the status: its look, the percentage as text and the bar's fill. */
+type StatusFigures = StatusLook & { percent: string; progress: number };
 
-const sameShown = (a: Shown, b: Shown) =>
+const sameFigures = (a: StatusFigures, b: StatusFigures) =>
   a.percent === b.percent &&
   a.progress === b.progress &&
   a.color === b.color &&
@@ -25,17 +26,17 @@ const sameShown = (a: Shown, b: Shown) =>
 function StatusContent({ model }: { model: Allotrix }) {
   const theme = useAppTheme();
   const styles = useStyles();
-  const shown = useModel(
+  const figures = useModel(
     model,
-    (m): Shown => ({
+    (m): StatusFigures => ({
       // The model's getters run only for the figures the status being told needs.
       ...statusLook(m, theme.colors),
       percent: formatPercent(m.totalBasis),
       progress: barFraction(m.totalBasis),
     }),
-    sameShown,
+    sameFigures,
   );
-  const { color, percent, progress, icon, message } = shown;
+  const { color, percent, progress, icon, message } = figures;
   const colored = useMemo(() => ({ color }), [color]);
   const figure = useMemo(
     () => (

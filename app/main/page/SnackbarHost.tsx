@@ -7,9 +7,10 @@ import { themedStyles } from '../theme/themedStyles';
 
 import { SnackbarContext, type SnackbarApi, type SnackbarRequest } from '../ui/snackbar';
 
-type Shown = { id: number; request: SnackbarRequest };
+// The snack bar on show, numbered so that the next one replaces it.
+type ShownSnackbar = { id: number; request: SnackbarRequest };
 
-type Outlet = { shown: Shown | undefined; hide: () => void };
+type Outlet = { shown: ShownSnackbar | undefined; hide: () => void };
 
 const OutletContext = createContext<Outlet>({ shown: undefined, hide: () => {} });
 
@@ -23,7 +24,7 @@ const noticeId = 0;
  * re-renders the outlet alone, not the page around it.
  */
 export function SnackbarHost({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState<Shown | undefined>(undefined);
+  const [shown, setShown] = useState<ShownSnackbar | undefined>(undefined);
   const [notice, setNotice] = useState<SnackbarRequest | undefined>(undefined);
   const api = useMemo<SnackbarApi>(
     () => ({

@@ -1,8 +1,17 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
-
 import type { Allotrix } from '../../allotrix';
+import { useSelected, type Source } from './source';
 
-type Selected<T> = { version: number; select: (model: Allotrix) => T; value: T };
+// The model as a source: its count of changes tells one state of the model from the next.
+const sources = new WeakMap<Allotrix, Source<number>>();
+
+function sourceOf(model: Allotrix): Source<number> {
+  let source = sources.get(model);
+  if (source === undefined) {
+    source = { subscribe: (onChange) => model.subscribe(onChange), current: () => model.changes };
+    sources.set(model, source);
+  }
+  return source;
+}
 
 /**
  * The one binding between the model and React: the value `select` reads from the model, read
@@ -13,17 +22,5 @@ export function useModel<T>(
   select: (model: Allotrix) => T,
   equal: (a: T, b: T) => boolean = Object.is,
 ): T {
-  const selected = useRef<Selected<T> | undefined>(undefined);
-  const subscribe = useCallback((onChange: () => void) => model.subscribe(onChange), [model]);
-  const snapshot = (): T => {
-    const version = model.version;
-    const last = selected.current;
-    if (last !== undefined && last.version === version && last.select === select) return last.value;
-    const value = select(model);
-    // An equal value keeps the old one, so that React sees no change.
-    const kept = last !== undefined && equal(last.value, value) ? last.value : value;
-    selected.current = { version, select, value: kept };
-    return kept;
-  };
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useSelected(sourceOf(model), () => select(model), equal);
 }

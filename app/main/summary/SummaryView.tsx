@@ -118,7 +118,7 @@ export function SummaryView({ model }: { model: Allotrix }) {
   const theme = useAppTheme();
   const onScroll = useScrollEdgeHandler();
   // Every figure of the tab follows every change; the tab is never on screen while typing.
-  useModel(model, (m) => m.version);
+  useModel(model, (m) => m.changes);
   const summary = summarize(model, theme.colors);
   const { colors } = theme;
   const card = cardColors(theme);

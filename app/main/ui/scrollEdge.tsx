@@ -1,22 +1,17 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { useSource, type Source } from '../state/source';
 
 /**
  * Whether the shown tab's content lies scrolled under the app bar. The list tells it on every
  * scroll event; listeners hear only when it flips, so a scroll re-renders nothing else.
  */
-class ScrollEdge {
+class ScrollEdge implements Source<boolean> {
   private _scrolled = false;
   private readonly _listeners = new Set<() => void>();
 
-  readonly scrolled = () => this._scrolled;
+  readonly current = () => this._scrolled;
 
   readonly subscribe = (listener: () => void) => {
     this._listeners.add(listener);
@@ -44,8 +39,7 @@ export function ScrollEdgeProvider({ children }: { children: ReactNode }) {
 
 /** For the app bar: whether content lies scrolled under it. */
 export function useScrolledUnder(): boolean {
-  const edge = useContext(ScrollEdgeContext);
-  return useSyncExternalStore(edge.subscribe, edge.scrolled, edge.scrolled);
+  return useSource(useContext(ScrollEdgeContext));
 }
 
 /**

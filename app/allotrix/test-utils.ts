@@ -5,7 +5,7 @@ import { stateKey } from './savedState';
 /** An in-memory Prefs that records every write. */
 export class MemoryPrefs implements Prefs {
   readonly texts = new Map<string, string>();
-  readonly writes: { key: string; text: string }[] = [];
+  readonly writes: { key: string; text: string | undefined }[] = [];
 
   constructor(saved?: string) {
     if (saved !== undefined) this.texts.set(stateKey, saved);
@@ -18,6 +18,15 @@ export class MemoryPrefs implements Prefs {
   write(key: string, text: string): void {
     this.texts.set(key, text);
     this.writes.push({ key, text });
+  }
+
+  remove(key: string): void {
+    this.texts.delete(key);
+    this.writes.push({ key, text: undefined });
+  }
+
+  keys(): readonly string[] {
+    return [...this.texts.keys()];
   }
 
   /** The saved state text, if any. */

@@ -212,7 +212,7 @@ describe('switching, renaming and deleting', () => {
     splits.rename(42n, 'nobody');
     expect(listed(splits)[1]).toEqual([2n, '  Bonus ']);
     expect(keysWritten(prefs)).toEqual([listKey]);
-    expect(splits.entries.map(splitLabel)).toEqual(['Split 1', '  Bonus ', 'Split 3']);
+    expect(splits.entries.map(splitLabel)).toEqual(['Split 1', 'Bonus', 'Split 3']);
     splits.rename(2n, ' ');
     expect(splitLabel(splits.entries[1]!)).toBe('Split 2');
   });

@@ -20,9 +20,9 @@ export const maxNameLength = 40;
 
 const copySuffix = ' copy';
 
-/** How a split is shown: its name, or "Split" and its id while it has none. */
+/** How a split is shown: its name without the white space around it, or "Split" and its id. */
 export function splitLabel(entry: SplitEntry): string {
-  return hasName(entry) ? entry.name : `Split ${entry.id.toString()}`;
+  return trimWhiteSpace(entry.name) || `Split ${entry.id.toString()}`;
 }
 
 /** Whether the split was given a name: anything but white space. */

@@ -30,7 +30,7 @@ describe('main', () => {
       open(prefs);
       await started;
     });
-    expect(await screen.findByRole('header', { name: 'Allotrix' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Allotrix' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Total amount')).toHaveDisplayValue('12.5');
     expect(screen.getByText('INR 12.50')).toBeOnTheScreen();
     // Starting writes nothing, so that a saved text that could not be read survives.

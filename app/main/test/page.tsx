@@ -1,13 +1,17 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { Allotrix } from '../../allotrix';
+import { Splits } from '../../allotrix';
 import { MemoryPrefs } from '../../allotrix/test-utils';
+import { graphemes } from '../fields/graphemes';
 import { HomePage } from '../page/HomePage';
 import { renderWithProviders, setupUser } from './render';
 import type { Entry } from './split-fixtures';
 
-/** How a page test starts: nothing saved (the starter categories), or these categories and amount. */
-export type PageStart = { entries?: readonly Entry[]; amount?: string };
+/**
+ * How a page test starts: nothing saved (the starter categories), these categories and amount,
+ * or a store of its own.
+ */
+export type PageStart = { entries?: readonly Entry[]; amount?: string; prefs?: MemoryPrefs };
 
 /** The saved text of a split with these categories (ids from 1) and amount. */
 export function savedSplit(entries: readonly Entry[], amount = ''): string {
@@ -18,14 +22,18 @@ export function savedSplit(entries: readonly Entry[], amount = ''): string {
   });
 }
 
-/** Renders the whole page over a new model, as the app starts, and lets its first timers run. */
-export async function renderPage({ entries, amount = '' }: PageStart = {}) {
+/**
+ * Renders the whole page over the splits read from a new store, as the app starts, and lets its
+ * first timers run. `model` is the split open at the start.
+ */
+export async function renderPage({ entries, amount = '', prefs }: PageStart = {}) {
   const saved = entries === undefined ? undefined : savedSplit(entries, amount);
-  const model = new Allotrix(new MemoryPrefs(saved));
+  const store = prefs ?? new MemoryPrefs(saved);
+  const splits = new Splits(store, { graphemes });
   const user = setupUser();
-  renderWithProviders(<HomePage model={model} />);
+  renderWithProviders(<HomePage splits={splits} />);
   await settle();
-  return { model, user, prefs: model.prefs as MemoryPrefs };
+  return { splits, model: splits.open, user, prefs: store };
 }
 
 /**

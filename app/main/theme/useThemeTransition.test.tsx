@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useColorScheme } from 'react-native';
 
-import { Allotrix } from '../../allotrix';
+import { Splits } from '../../allotrix';
 import { MemoryPrefs } from '../../allotrix/test-utils';
 import { AllotrixApp } from '../AllotrixApp';
 import { mixColor } from './mixThemes';
@@ -43,12 +43,12 @@ describe('the change between the themes', () => {
     )?.backgroundColor;
 
   it('passes through the colours in between over 200 ms and ends on the new theme', () => {
-    const model = new Allotrix(new MemoryPrefs());
-    render(<AllotrixApp model={model} />);
+    const splits = new Splits(new MemoryPrefs());
+    render(<AllotrixApp splits={splits} />);
     expect(pageBackground()).toBe(themes.light.colors.background);
 
     jest.mocked(useColorScheme).mockReturnValue('dark');
-    screen.rerender(<AllotrixApp model={model} />);
+    screen.rerender(<AllotrixApp splits={splits} />);
     act(() => jest.advanceTimersByTime(themeTransitionMs / 2));
     const between = pageBackground();
     expect(between).not.toBe(themes.light.colors.background);

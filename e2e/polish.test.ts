@@ -37,11 +37,12 @@ test.use({ viewport: { width: 360, height: 640 } });
 const tooltip = (app: App, name: string) => app.text(name);
 
 test.describe('the keyboard', () => {
-  test('stops once at each control: the app bar actions, then the fields and Delete of a tile', async ({
+  test('stops once at each control: the title and the app bar actions, then the fields and Delete of a tile', async ({
     app,
   }) => {
     await app.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    expect(await tabStops(app, 8)).toEqual([
+    expect(await tabStops(app, 9)).toEqual([
+      'Allotrix',
       'Share',
       'Reset',
       'AED',
@@ -56,6 +57,7 @@ test.describe('the keyboard', () => {
   for (const [control, find] of [
     ['Delete', (app: App) => app.button('Delete', app.tile(0))],
     ['Share', (app: App) => app.button('Share')],
+    ['the title', (app: App) => app.key('splitsMenuButton')],
   ] as const) {
     test(`draws the focus ring of ${control} whole, inside what clips it`, async ({ app }) => {
       const button = find(app);

@@ -53,6 +53,8 @@ function statusOf(basis: BasisPoints): SplitStatus {
 export class Allotrix {
   /** Where the state is saved. */
   readonly prefs: Prefs;
+  /** The store key of its saved text. */
+  readonly key: string;
   private _amount = '';
   private _currency = 'AED';
   private _categories: readonly Category[] = [];
@@ -67,9 +69,10 @@ export class Allotrix {
 
   private readonly _listeners = new Set<() => void>();
 
-  /** Loads the saved state from `prefs`, without notifying or saving. */
-  constructor(prefs: Prefs) {
+  /** Loads the state saved under `key` in `prefs`, without notifying or saving. */
+  constructor(prefs: Prefs, key: string = stateKey) {
     this.prefs = prefs;
+    this.key = key;
     this._load();
   }
 
@@ -258,13 +261,13 @@ export class Allotrix {
       for (const listener of [...this._listeners]) listener();
     } finally {
       // A failing listener must not cost the user the edit.
-      this.prefs.write(stateKey, encodeState(this));
+      this.prefs.write(this.key, encodeState(this));
     }
   }
 
   private _load(): void {
     try {
-      const text = this.prefs.read(stateKey);
+      const text = this.prefs.read(this.key);
       if (text !== undefined) {
         const saved = readSavedObject(text);
         this._amount = readText(saved, 'amount', '');

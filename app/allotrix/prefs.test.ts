@@ -7,34 +7,37 @@ interface Call {
   fail(): Promise<void>;
 }
 
-// A storage whose writes finish only when the test says so, in any order.
+// A storage whose writes (and removals) finish only when the test says so, in any order.
 function handStorage(initial: Record<string, string> = {}) {
   const stored = new Map(Object.entries(initial));
   const open: Call[] = [];
   const durable: string[] = [];
+  const call = (key: string, text: string | undefined) =>
+    new Promise<void>((resolve, reject) => {
+      const settle = (done: () => void) => async () => {
+        open.splice(open.indexOf(pending), 1);
+        done();
+        await settled();
+      };
+      const pending: Call = {
+        key,
+        text: text ?? '(removed)',
+        finish: settle(() => {
+          if (text === undefined) stored.delete(key);
+          else stored.set(key, text);
+          durable.push(`${key}=${text ?? '(removed)'}`);
+          resolve();
+        }),
+        fail: settle(() => reject(new Error('disk full'))),
+      };
+      open.push(pending);
+    });
   const storage: AsyncKeyValueStorage = {
     getAllKeys: async () => [...stored.keys()],
     multiGet: async (keys) =>
       keys.map((key): [string, string | null] => [key, stored.get(key) ?? null]),
-    setItem: (key, text) =>
-      new Promise<void>((resolve, reject) => {
-        const settle = (done: () => void) => async () => {
-          open.splice(open.indexOf(call), 1);
-          done();
-          await settled();
-        };
-        const call: Call = {
-          key,
-          text,
-          finish: settle(() => {
-            stored.set(key, text);
-            durable.push(`${key}=${text}`);
-            resolve();
-          }),
-          fail: settle(() => reject(new Error('disk full'))),
-        };
-        open.push(call);
-      }),
+    setItem: (key, text) => call(key, text),
+    removeItem: (key) => call(key, undefined),
   };
   return { storage, stored, open, durable };
 }
@@ -98,15 +101,32 @@ describe('openPrefs', () => {
     expect(stored.get('k')).toBe('1234');
   });
 
-  it('keeps the order across keys when it replaces a waiting text', async () => {
+  it('replaces a waiting text only when nothing was issued after it', async () => {
     const { storage, open, durable } = handStorage();
     const prefs = await openPrefs(storage);
     prefs.write('a', '1');
     prefs.write('b', '1');
     prefs.write('c', '1');
+    prefs.write('c', '2');
     prefs.write('b', '2');
+    // Each state the storage passes through is one that was issued: b=2 never lands before c.
     while (open.length > 0) await open[0]!.finish();
-    expect(durable).toEqual(['a=1', 'c=1', 'b=2']);
+    expect(durable).toEqual(['a=1', 'b=1', 'c=2', 'b=2']);
+  });
+
+  it('removes a key in its turn, and reads and lists it gone at once', async () => {
+    const { storage, stored, open, durable } = handStorage({ a: 'old', b: 'x' });
+    const prefs = await openPrefs(storage);
+    prefs.write('a', 'new');
+    prefs.remove('a');
+    prefs.remove('b');
+    prefs.write('b', 'back');
+    expect(prefs.read('a')).toBeUndefined();
+    expect(prefs.read('b')).toBe('back');
+    expect([...prefs.keys()].sort()).toEqual(['b']);
+    while (open.length > 0) await open[0]!.finish();
+    expect(durable).toEqual(['a=new', 'a=(removed)', 'b=back']);
+    expect(Object.fromEntries(stored)).toEqual({ b: 'back' });
   });
 
   it('goes on after a failed write, without an unhandled rejection', async () => {
@@ -132,6 +152,7 @@ describe('openPrefs', () => {
         texts.push(text);
         throw new Error('no storage');
       },
+      removeItem: () => Promise.resolve(),
     });
     prefs.write('k', 'a');
     prefs.write('k', 'b');
@@ -156,11 +177,12 @@ describe('openPrefs', () => {
 
     await open[0]!.finish(); // x=0
     expect(flushed).toBe(false);
-    await open[0]!.finish(); // b=1, while a=1 waits as a=2
+    await open[0]!.finish(); // a=1
     expect(flushed).toBe(false);
-    await open[0]!.finish(); // a=2
+    await open[0]!.finish(); // b=1
     expect(flushed).toBe(true);
-    expect(durable).toEqual(['x=0', 'b=1', 'a=2']);
+    await open[0]!.finish(); // a=2
+    expect(durable).toEqual(['x=0', 'a=1', 'b=1', 'a=2']);
   });
 
   it('flushes when a write issued before it finishes, whatever came after', async () => {

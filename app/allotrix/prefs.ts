@@ -4,6 +4,10 @@ export interface Prefs {
   read(key: string): string | undefined;
   /** Stores the text; later reads see it at once. */
   write(key: string, text: string): void;
+  /** Removes the key's text; later reads see none at once. */
+  remove(key: string): void;
+  /** Every key that holds a text. */
+  keys(): readonly string[];
 }
 
 /** Prefs whose background writes can be awaited. */
@@ -17,6 +21,7 @@ export interface AsyncKeyValueStorage {
   getAllKeys(): Promise<readonly string[]>;
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
   setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
 }
 
 /** Loads everything the storage holds and returns prefs that read from that copy. */
@@ -32,7 +37,8 @@ export async function openPrefs(storage: AsyncKeyValueStorage): Promise<Flushabl
 
 interface Pending {
   readonly key: string;
-  readonly text: string;
+  // Undefined for a removal.
+  readonly text: string | undefined;
   // The number of the oldest write this text stands for.
   readonly since: number;
 }
@@ -43,12 +49,14 @@ interface Flush {
 }
 
 // One storage write at a time, in issue order, so that a storage that finishes concurrent
-// writes out of order can never leave an older text last.
+// writes out of order can never leave an older text last. A newer text replaces a waiting one
+// only when nothing was issued after it: so every state the storage passes through is one that
+// was issued, and a text that names another key never lands before that key's text.
 class StoredPrefs implements FlushablePrefs {
   private readonly _storage: AsyncKeyValueStorage;
   private readonly _texts: Map<string, string>;
-  // Waiting texts in the order of their latest write; at most one per key.
-  private readonly _waiting = new Map<string, Pending>();
+  // Waiting writes in issue order.
+  private _waiting: Pending[] = [];
   private _inFlight: Pending | undefined = undefined;
   private _issued = 0;
   private _flushes: Flush[] = [];
@@ -62,14 +70,18 @@ class StoredPrefs implements FlushablePrefs {
     return this._texts.get(key);
   }
 
+  keys(): readonly string[] {
+    return [...this._texts.keys()];
+  }
+
   write(key: string, text: string): void {
     this._texts.set(key, text);
-    this._issued += 1;
-    const replaced = this._waiting.get(key);
-    // Deleting first moves the key behind texts issued since the one it replaces.
-    this._waiting.delete(key);
-    this._waiting.set(key, { key, text, since: replaced?.since ?? this._issued });
-    if (this._inFlight === undefined) void this._drain();
+    this._issue(key, text);
+  }
+
+  remove(key: string): void {
+    this._texts.delete(key);
+    this._issue(key, undefined);
   }
 
   flush(): Promise<void> {
@@ -80,12 +92,23 @@ class StoredPrefs implements FlushablePrefs {
     });
   }
 
+  private _issue(key: string, text: string | undefined): void {
+    this._issued += 1;
+    const last = this._waiting.at(-1);
+    if (last?.key === key) {
+      this._waiting[this._waiting.length - 1] = { key, text, since: last.since };
+    } else {
+      this._waiting.push({ key, text, since: this._issued });
+    }
+    if (this._inFlight === undefined) void this._drain();
+  }
+
   private async _drain(): Promise<void> {
-    for (let next = this._first(); next !== undefined; next = this._first()) {
-      this._waiting.delete(next.key);
+    for (let next = this._waiting.shift(); next !== undefined; next = this._waiting.shift()) {
       this._inFlight = next;
       try {
-        await this._storage.setItem(next.key, next.text);
+        if (next.text === undefined) await this._storage.removeItem(next.key);
+        else await this._storage.setItem(next.key, next.text);
       } catch {
         // Not reported: the next edit writes the whole state again.
       }
@@ -98,16 +121,9 @@ class StoredPrefs implements FlushablePrefs {
     }
   }
 
-  private _first(): Pending | undefined {
-    return this._waiting.values().next().value;
-  }
-
   // True when no write numbered up to `upTo` is still waiting or in flight.
   private _settled(upTo: number): boolean {
     if (this._inFlight !== undefined && this._inFlight.since <= upTo) return false;
-    for (const pending of this._waiting.values()) {
-      if (pending.since <= upTo) return false;
-    }
-    return true;
+    return this._waiting.every((pending) => pending.since > upTo);
   }
 }

@@ -36,9 +36,11 @@ export function encodeState(state: SavedState): string {
   );
 }
 
-// JSON.stringify, with every lone surrogate as a \u escape even on engines that write it raw,
-// so the saved text is well-formed Unicode wherever it goes.
-function quote(text: string): string {
+/**
+ * The text as a JSON string: JSON.stringify, with every lone surrogate as a \u escape even on
+ * engines that write it raw, so the saved text is well-formed Unicode wherever it goes.
+ */
+export function quote(text: string): string {
   const json = JSON.stringify(text);
   let escaped = '';
   let start = 0;
@@ -54,8 +56,8 @@ function quote(text: string): string {
   return start === 0 ? json : escaped + json.slice(start);
 }
 
-// Thrown for saved text that does not have the saved shape.
-class SavedStateError extends Error {}
+/** Thrown for saved text that does not have the saved shape. */
+export class SavedStateError extends Error {}
 
 // A member name given twice is valid JSON: the last value wins, as in JSON.parse.
 const lastWins: ParseOptions = {
@@ -94,7 +96,8 @@ export function readCategories(object: JsonObject): Category[] {
   });
 }
 
-function readInteger(object: JsonObject, key: string): bigint {
+/** The member `key` as a signed 64-bit integer, written without fraction or exponent. */
+export function readInteger(object: JsonObject, key: string): bigint {
   const value = member(object, key);
   if (!isLosslessNumber(value)) throw new SavedStateError(`${key} is not a number`);
   const text = value.toString();
@@ -108,13 +111,13 @@ function readInteger(object: JsonObject, key: string): bigint {
   return integer;
 }
 
-// Own members only, so that names such as "constructor" never reach Object.prototype.
-function member(object: JsonObject, key: string): unknown {
+/** The member `key`; own members only, so that "constructor" never reaches Object.prototype. */
+export function member(object: JsonObject, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(object, key) ? object[key] : undefined;
 }
 
-// The parser builds objects from {}; arrays and lossless numbers have other prototypes.
-function isJsonObject(value: unknown): value is JsonObject {
+/** Whether a parsed value is a JSON object: the parser builds them from {}, unlike arrays and numbers. */
+export function isJsonObject(value: unknown): value is JsonObject {
   return (
     typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype
   );

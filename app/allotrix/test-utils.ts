@@ -5,7 +5,7 @@ import { stateKey } from './savedState';
 /** An in-memory Prefs that records every write. */
 export class MemoryPrefs implements Prefs {
   readonly texts = new Map<string, string>();
-  readonly writes: { key: string; text: string }[] = [];
+  readonly writes: { key: string; text: string | undefined }[] = [];
 
   constructor(saved?: string) {
     if (saved !== undefined) this.texts.set(stateKey, saved);
@@ -18,6 +18,15 @@ export class MemoryPrefs implements Prefs {
   write(key: string, text: string): void {
     this.texts.set(key, text);
     this.writes.push({ key, text });
+  }
+
+  remove(key: string): void {
+    this.texts.delete(key);
+    this.writes.push({ key, text: undefined });
+  }
+
+  keys(): readonly string[] {
+    return [...this.texts.keys()];
   }
 
   /** The saved state text, if any. */
@@ -42,13 +51,13 @@ export function snapshot(model: Allotrix) {
 export type Entry = readonly [name: string, pct: string];
 
 /**
- * The model that tests start from: loaded from a saved split in AED with these categories (ids
- * from 1; a bare percent text is named C1, C2, … by its position), or with the starter ones.
+ * The store that tests start from: a saved split in AED with these categories (ids from 1; a bare
+ * percent text is named C1, C2, … by its position), or with the starter ones.
  */
-export function modelWith(
+export function prefsWith(
   categories: readonly (Entry | string)[] | 'starter',
   amount = '',
-): Allotrix {
+): MemoryPrefs {
   const entries =
     categories === 'starter'
       ? starterCategories.map(({ name, pct }): Entry => [name, pct])
@@ -56,7 +65,13 @@ export function modelWith(
           typeof category === 'string' ? [`C${i + 1}`, category] : category,
         );
   const saved = entries.map(([name, pct], i) => ({ id: i + 1, name, pct }));
-  return new Allotrix(
-    new MemoryPrefs(JSON.stringify({ amount, currency: 'AED', categories: saved })),
-  );
+  return new MemoryPrefs(JSON.stringify({ amount, currency: 'AED', categories: saved }));
+}
+
+/** The model that tests start from, loaded from `prefsWith` of the same arguments. */
+export function modelWith(
+  categories: readonly (Entry | string)[] | 'starter',
+  amount = '',
+): Allotrix {
+  return new Allotrix(prefsWith(categories, amount));
 }

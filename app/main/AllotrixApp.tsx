@@ -5,7 +5,7 @@ import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import type { Allotrix } from '../allotrix';
+import type { Splits } from '../allotrix';
 import { HomePage } from './page/HomePage';
 import { themes } from './theme/theme';
 import { useThemeTransition } from './theme/useThemeTransition';
@@ -13,7 +13,7 @@ import { useThemeTransition } from './theme/useThemeTransition';
 const title = 'Allotrix';
 
 /** The root view: the light or dark theme, as the device is set, around the home page. */
-export function AllotrixApp({ model }: { model: Allotrix }) {
+export function AllotrixApp({ splits }: { splits: Splits }) {
   const target = themes[useColorScheme() === 'dark' ? 'dark' : 'light'];
   const theme = useThemeTransition(target);
   const background = target.colors.background;
@@ -32,7 +32,7 @@ export function AllotrixApp({ model }: { model: Allotrix }) {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme}>
         <StatusBar style={target.dark ? 'light' : 'dark'} />
-        <HomePage model={model} />
+        <HomePage splits={splits} />
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -3,20 +3,21 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { InteractionManager, Platform } from 'react-native';
 
-import { Allotrix } from '../allotrix';
+import { Splits } from '../allotrix';
 import { AllotrixApp } from './AllotrixApp';
+import { graphemes } from './fields/graphemes';
 import { openStore } from './state/storage';
 import { declareIconFont } from './theme/iconFont';
 
-// Shows the app once the model exists; nothing before.
-function Root({ started }: { started: Promise<Allotrix> }) {
-  const [model, setModel] = useState<Allotrix | undefined>(undefined);
+// Shows the app once the splits exist; nothing before.
+function Root({ started }: { started: Promise<Splits> }) {
+  const [splits, setSplits] = useState<Splits | undefined>(undefined);
   useEffect(() => {
     let live = true;
     // A store that cannot be opened is main's failure; the root just stays empty.
     started.then(
       (ready) => {
-        if (live) setModel(ready);
+        if (live) setSplits(ready);
       },
       () => {},
     );
@@ -25,12 +26,12 @@ function Root({ started }: { started: Promise<Allotrix> }) {
     };
   }, [started]);
   useEffect(() => {
-    if (model !== undefined) void SplashScreen.hideAsync();
-  }, [model]);
-  return model === undefined ? null : <AllotrixApp model={model} />;
+    if (splits !== undefined) void SplashScreen.hideAsync();
+  }, [splits]);
+  return splits === undefined ? null : <AllotrixApp splits={splits} />;
 }
 
-/** Starts the app: opens the store, builds the one model from it, then shows the root view. */
+/** Starts the app: opens the store, reads the splits from it, then shows the root view. */
 export async function main(): Promise<void> {
   // On the web, work left until after interactions waits for an idle moment, and a fast scroll
   // leaves none: the tile list would add no tiles until the scrolling stopped. With a deadline
@@ -38,7 +39,7 @@ export async function main(): Promise<void> {
   if (Platform.OS === 'web') InteractionManager.setDeadline(16);
   declareIconFont();
   void SplashScreen.preventAutoHideAsync();
-  const started = openStore().then((prefs) => new Allotrix(prefs));
+  const started = openStore().then((prefs) => new Splits(prefs, { graphemes }));
   // Native platforms need the root registered at once; it renders nothing until the model exists.
   registerRootComponent(() => <Root started={started} />);
   await started;

@@ -1,7 +1,6 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useRef, type ReactElement } from 'react';
 import { Appbar } from 'react-native-paper';
 
-import { FitText } from '../text/FitText';
 import { insetFocusRing } from '../theme/focusRing';
 import { themedStyles } from '../theme/themedStyles';
 import { useScrolledUnder } from '../ui/scrollEdge';
@@ -10,7 +9,7 @@ import { Tooltip } from '../ui/Tooltip';
 import { outcomeMessages, shareText } from './share';
 
 /**
- * The app bar: the tab's title, the share action and the reset action. `splitText` is read only
+ * The app bar: the title, the share action and the reset action. `splitText` is read only
  * when Share is pressed, so the bar needs no re-render while the split changes. It takes Material's
  * on-scroll colour while content lies scrolled under it.
  */
@@ -19,7 +18,8 @@ export const AppBar = memo(function AppBar({
   onReset,
   splitText,
 }: {
-  title: string;
+  /** The title, with the menu it opens. */
+  title: ReactElement;
   onReset: () => void;
   splitText: () => string;
 }) {
@@ -41,17 +41,7 @@ export const AppBar = memo(function AppBar({
 
   return (
     <Appbar.Header mode="small" elevated={false} style={scrolled ? styles.scrolled : styles.atRest}>
-      {/* Shrunk rather than cut where the actions leave it too little room. */}
-      <Appbar.Content
-        title={
-          <FitText
-            text={title}
-            variant="titleLarge"
-            style={styles.title}
-            accessibilityRole="header"
-          />
-        }
-      />
+      <Appbar.Content title={title} />
       <Tooltip title="Share">
         <Appbar.Action
           icon="share-variant"
@@ -74,7 +64,6 @@ export const AppBar = memo(function AppBar({
 });
 
 const useStyles = themedStyles((theme) => ({
-  title: { color: theme.colors.onSurface },
   atRest: { backgroundColor: theme.colors.surface },
   scrolled: { backgroundColor: theme.colors.surfaceContainer },
 }));

@@ -7,11 +7,10 @@ import type { setupUser } from '../test/render';
 
 type User = ReturnType<typeof setupUser>;
 
-// The app bar's title is the page's heading; the summary has headings of its own.
-function expectTitle(text: 'Allotrix' | 'Summary') {
-  const other = text === 'Allotrix' ? 'Summary' : 'Allotrix';
-  expect(screen.getAllByRole('header', { name: text }).length).toBeGreaterThan(0);
-  expect(screen.queryByRole('header', { name: other })).toBeNull();
+// The app bar's title is the button that opens the menu of the splits.
+function expectTitle(text: string) {
+  expect(screen.getByTestId('splitsMenuButton')).toHaveAccessibleName(text);
+  expect(screen.getByTestId('splitsMenuButton')).toHaveTextContent(text, { exact: true });
 }
 const destination = (name: string) => screen.getByRole('tab', { name });
 const summaryTab = () => destination('Summary');

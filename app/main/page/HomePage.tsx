@@ -1,48 +1,46 @@
-import { useCallback, useState } from 'react';
-import { Keyboard, Platform, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { Allotrix } from '../../allotrix';
+import type { Splits } from '../../allotrix';
 import { CalculatorView } from '../calculator/CalculatorView';
+import { useSplits } from '../state/useSplits';
 import { splitText } from '../summary/splitText';
 import { summarize } from '../summary/summary';
 import { SummaryView } from '../summary/SummaryView';
 import { useAppTheme } from '../theme/theme';
 import { ScrollEdgeProvider } from '../ui/scrollEdge';
 import { AppBar } from './AppBar';
+import { removeFocus } from './focus';
 import { NavigationBar } from './NavigationBar';
 import { NewVersionNotice } from './NewVersionNotice';
 import { ResetDialog } from './ResetDialog';
 import { SnackbarHost, SnackbarOutlet } from './SnackbarHost';
-
-const titles = ['Allotrix', 'Summary'];
-
-// Ends editing wherever it happens, and closes the on-screen keyboard.
-function removeFocus() {
-  NativeTextInput.State.currentlyFocusedInput?.()?.blur();
-  Keyboard.dismiss();
-  if (Platform.OS === 'web' && document.activeElement instanceof HTMLElement) {
-    document.activeElement.blur();
-  }
-}
+import { SplitsMenu } from './SplitsMenu';
+import { appBarTitle, resetQuestion, sharedName } from './splitTitle';
 
 /**
- * The only page: app bar with its actions, the selected tab's body and the navigation bar.
- * It reads nothing of the model: each view below subscribes to just what it shows.
+ * The only page: app bar with the splits' menu and its actions, the open split in the selected
+ * tab's body, and the navigation bar. It reads nothing of a split: each view below subscribes to
+ * just what it shows. A switch of split creates the tab's view anew, from the other split's texts.
  */
-export function HomePage({ model }: { model: Allotrix }) {
+export function HomePage({ splits }: { splits: Splits }) {
   const theme = useAppTheme();
 
   const [tab, setTab] = useState(0);
   const [confirming, setConfirming] = useState(false);
+  const model = useSplits(splits, (s) => s.open);
+  const openKey = useSplits(splits, (s) => s.openId.toString());
+  const title = useSplits(splits, (s) => appBarTitle(s.entries, s.openEntry, tab));
+  const question = useSplits(splits, (s) => resetQuestion(s.openEntry));
 
   const selectTab = useCallback((index: number) => {
     removeFocus();
     setTab(index);
   }, []);
-  // Read when Share is pressed, from the model as it is then.
+  // Read when Share is pressed, from the open split as it is then.
   const shareableText = useCallback(
-    () => splitText(summarize(model, theme.colors)),
-    [model, theme.colors],
+    () => splitText(summarize(splits.open, theme.colors), sharedName(splits.openEntry)),
+    [splits, theme.colors],
   );
   const askReset = useCallback(() => setConfirming(true), []);
   const cancelReset = useCallback(() => setConfirming(false), []);
@@ -54,20 +52,30 @@ export function HomePage({ model }: { model: Allotrix }) {
     // A no-op when the page has gone meanwhile.
     setTab(0);
   }, [confirming, model]);
+  const menu = useMemo(() => <SplitsMenu splits={splits} title={title} />, [splits, title]);
 
   return (
     <SnackbarHost>
       <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
         <ScrollEdgeProvider>
-          <AppBar title={titles[tab]!} onReset={askReset} splitText={shareableText} />
+          <AppBar title={menu} onReset={askReset} splitText={shareableText} />
           <View style={styles.body}>
-            {tab === 0 ? <CalculatorView model={model} /> : <SummaryView model={model} />}
+            {tab === 0 ? (
+              <CalculatorView key={openKey} model={model} />
+            ) : (
+              <SummaryView key={openKey} model={model} />
+            )}
             <SnackbarOutlet />
           </View>
         </ScrollEdgeProvider>
         <NavigationBar selected={tab} onSelect={selectTab} />
       </View>
-      <ResetDialog visible={confirming} onCancel={cancelReset} onConfirm={confirmReset} />
+      <ResetDialog
+        visible={confirming}
+        question={question}
+        onCancel={cancelReset}
+        onConfirm={confirmReset}
+      />
       <NewVersionNotice />
     </SnackbarHost>
   );

@@ -8,6 +8,7 @@ type Case = {
   entries: readonly Entry[] | 'starter';
   amount?: string;
   currency?: 'INR';
+  name?: string;
   text: string[];
 };
 
@@ -95,6 +96,18 @@ const cases: Case[] = [
     ],
   },
   {
+    title: 'a named split: its name first, on one line',
+    entries: [['Rent', '100']],
+    amount: '10',
+    name: 'Bonus\r\n2027',
+    text: [
+      'Bonus 2027',
+      'Split of AED 10.00',
+      'Rent: 100% · AED 10.00',
+      'Allocated: 100% · AED 10.00',
+    ],
+  },
+  {
     title: 'an empty amount',
     entries: [
       ['Rent', '30'],
@@ -112,9 +125,9 @@ const cases: Case[] = [
 ];
 
 describe('splitText', () => {
-  it.each(cases)('$title', ({ entries, amount, currency, text }) => {
+  it.each(cases)('$title', ({ entries, amount, currency, name, text }) => {
     const model = modelWith(entries, amount ?? '1234.50');
     if (currency) model.setCurrency(currency);
-    expect(splitText(summarize(model, themes.light.colors))).toBe(text.join('\n'));
+    expect(splitText(summarize(model, themes.light.colors), name)).toBe(text.join('\n'));
   });
 });

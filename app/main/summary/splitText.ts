@@ -8,11 +8,13 @@ const line = (label: string, percent: string, amount: string) =>
   `${label.replace(lineBreaking, ' ')}: ${percent} · ${amount}`;
 
 /**
- * The split as plain text, one line per figure, from the summary's own texts: the total, each
- * breakdown row, the excess while over 100 %, and the allocated total last.
+ * The split as plain text, one line per figure, from the summary's own texts: the split's name
+ * when it has one, the total, each breakdown row, the excess while over 100 %, and the allocated
+ * total last.
  */
-export function splitText(summary: Summary): string {
-  const lines = [`Split of ${summary.totalText}`];
+export function splitText(summary: Summary, name?: string): string {
+  const lines = name === undefined ? [] : [name.replace(lineBreaking, ' ')];
+  lines.push(`Split of ${summary.totalText}`);
   if (summary.noCategories) lines.push('No categories yet.');
   for (const row of summary.rows)
     lines.push(line(row.label, formatPercent(row.basis), row.amountText));

@@ -1,21 +1,28 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { Allotrix } from '../../allotrix';
-import { MemoryPrefs, modelWith, type Entry } from '../../allotrix/test-utils';
+import { Splits } from '../../allotrix';
+import { MemoryPrefs, prefsWith, type Entry } from '../../allotrix/test-utils';
+import { graphemes } from '../fields/graphemes';
 import { HomePage } from '../page/HomePage';
 import { renderWithProviders, setupUser } from './render';
 
-/** How a page test starts: nothing saved (the starter categories), or these categories and amount. */
-export type PageStart = { entries?: readonly Entry[]; amount?: string };
+/**
+ * How a page test starts: nothing saved (the starter categories), these categories and amount,
+ * or a store of its own.
+ */
+export type PageStart = { entries?: readonly Entry[]; amount?: string; prefs?: MemoryPrefs };
 
-/** Renders the whole page over a new model, as the app starts, and lets its first timers run. */
-export async function renderPage({ entries, amount }: PageStart = {}) {
-  const model =
-    entries === undefined ? new Allotrix(new MemoryPrefs()) : modelWith(entries, amount);
+/**
+ * Renders the whole page over the splits read from a new store, as the app starts, and lets its
+ * first timers run. `model` is the split open at the start.
+ */
+export async function renderPage({ entries, amount, prefs }: PageStart = {}) {
+  const store = prefs ?? (entries === undefined ? new MemoryPrefs() : prefsWith(entries, amount));
+  const splits = new Splits(store, { graphemes });
   const user = setupUser();
-  renderWithProviders(<HomePage model={model} />);
+  renderWithProviders(<HomePage splits={splits} />);
   await advanceClock();
-  return { model, user, prefs: model.prefs as MemoryPrefs };
+  return { splits, model: splits.open, user, prefs: store };
 }
 
 /**

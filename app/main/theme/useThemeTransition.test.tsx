@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, render, screen } from '@testing-library/react-native';
 import { useColorScheme } from 'react-native';
 
-import { Allotrix } from '../../allotrix';
+import { Splits } from '../../allotrix';
 import { MemoryPrefs } from '../../allotrix/test-utils';
 import { AllotrixApp } from '../AllotrixApp';
 import { mixColor } from './mixThemes';
@@ -44,14 +44,14 @@ describe('the change between the themes', () => {
     )?.backgroundColor;
 
   it('passes through the colours in between over 200 ms and ends on the new theme', async () => {
-    const model = new Allotrix(new MemoryPrefs());
-    render(<AllotrixApp model={model} />);
+    const splits = new Splits(new MemoryPrefs());
+    render(<AllotrixApp splits={splits} />);
     // The icons draw again once their font has loaded.
     await act(() => MaterialCommunityIcons.loadFont());
     expect(pageBackground()).toBe(themes.light.colors.background);
 
     jest.mocked(useColorScheme).mockReturnValue('dark');
-    screen.rerender(<AllotrixApp model={model} />);
+    screen.rerender(<AllotrixApp splits={splits} />);
     act(() => jest.advanceTimersByTime(themeTransitionMs / 2));
     const between = pageBackground();
     expect(between).not.toBe(themes.light.colors.background);

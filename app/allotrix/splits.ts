@@ -1,0 +1,265 @@
+import { int64Max, trimWhiteSpace } from '../money';
+
+import { Allotrix } from './allotrix';
+import type { Prefs } from './prefs';
+import { encodeState } from './savedState';
+import {
+  encodeList,
+  firstSplitId,
+  listKey,
+  readList,
+  rebuildList,
+  splitIdOf,
+  splitKey,
+  type SplitEntry,
+  type SplitList,
+} from './splitList';
+
+/** The most characters a split's name has, counted as the name field counts them. */
+export const maxNameLength = 40;
+
+const copySuffix = ' copy';
+
+/** How a split is shown: its name without the white space around it, or "Split" and its id. */
+export function splitLabel(entry: SplitEntry): string {
+  return trimWhiteSpace(entry.name) || `Split ${entry.id.toString()}`;
+}
+
+/** Whether the split was given a name: anything but white space. */
+export function hasName(entry: SplitEntry): boolean {
+  return trimWhiteSpace(entry.name) !== '';
+}
+
+/** A split taken out by `remove`, with what `restore` needs to put it back as it was. */
+export type RemovedSplit = {
+  readonly position: number;
+  readonly entry: SplitEntry;
+  // Its saved text when it was removed; undefined when it had none yet.
+  readonly text: string | undefined;
+  readonly model: Allotrix | undefined;
+  readonly wasOpen: boolean;
+};
+
+/** What the list needs from its surroundings. */
+export type SplitsOptions = {
+  /** Splits a text into the characters that the name field counts; code points by default. */
+  graphemes?: (text: string) => readonly string[];
+};
+
+/**
+ * The saved splits, one `Allotrix` each, and which one is open. Notifies, then saves the list,
+ * after every change to it; each split saves its own text. A store that holds only the text of
+ * a single split holds exactly that split, and the list is first written when a split is made,
+ * copied or named. Splits are read from the store when first opened.
+ */
+export class Splits {
+  /** Where the splits and their list are saved. */
+  readonly prefs: Prefs;
+  private _entries: readonly SplitEntry[];
+  private _openId: bigint;
+  private readonly _models = new Map<bigint, Allotrix>();
+  // Every id listed, saved or handed out in this run: a new split never takes one of them,
+  // also not one waiting in an undo.
+  private readonly _known: Set<bigint>;
+  private _nextId: bigint;
+  private readonly _graphemes: (text: string) => readonly string[];
+  private readonly _listeners = new Set<() => void>();
+  private _changes = 0;
+
+  /** Reads the list from `prefs`, or makes it again from the split texts there; writes nothing. */
+  constructor(prefs: Prefs, options: SplitsOptions = {}) {
+    this.prefs = prefs;
+    this._graphemes = options.graphemes ?? Array.from;
+    const list = this._load();
+    this._entries = list.entries;
+    this._openId = list.openId;
+    this._known = new Set(list.entries.map((entry) => entry.id));
+    for (const key of prefs.keys()) {
+      const id = splitIdOf(key);
+      if (id !== undefined) this._known.add(id);
+    }
+    this._nextId = [...this._known].reduce((max, id) => (id > max ? id : max), firstSplitId) + 1n;
+  }
+
+  /**
+   * The number of changes to the list so far: it grows by 1 with every change, before the
+   * listeners hear of it, so that a binding can tell one state of the list from the next.
+   */
+  get changes(): number {
+    return this._changes;
+  }
+
+  /** The splits in menu order; the same array until the list changes. */
+  get entries(): readonly SplitEntry[] {
+    return this._entries;
+  }
+
+  /** The id of the open split. */
+  get openId(): bigint {
+    return this._openId;
+  }
+
+  /** The open split's entry. */
+  get openEntry(): SplitEntry {
+    return this._entries.find((entry) => entry.id === this._openId)!;
+  }
+
+  /** The open split's model. */
+  get open(): Allotrix {
+    return this.model(this._openId);
+  }
+
+  /** The model of a listed split, read from the store the first time it is asked for. */
+  model(id: bigint): Allotrix {
+    let model = this._models.get(id);
+    if (model === undefined) {
+      model = new Allotrix(this.prefs, splitKey(id));
+      this._models.set(id, model);
+    }
+    return model;
+  }
+
+  /** Registers a listener called after every change to the list; returns the function that unregisters it. */
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  }
+
+  /** Opens another listed split. */
+  switchTo(id: bigint): void {
+    if (id === this._openId || this._position(id) < 0) return;
+    this._openId = id;
+    this._changed();
+  }
+
+  /** Adds a split with the starter categories, no amount and the open split's currency, and opens it. */
+  create(): void {
+    const currency = this.open.currency;
+    const id = this._issueId();
+    const split = new Allotrix(this.prefs, splitKey(id));
+    // Saves its text before the list names it.
+    split.setCurrency(currency);
+    this._models.set(id, split);
+    this._entries = [...this._entries, { id, name: this._newName() }];
+    this._openId = id;
+    this._changed();
+  }
+
+  /** Puts a copy of the open split right after it, named as a copy, and opens it. */
+  duplicate(): void {
+    const source = this.openEntry;
+    const id = this._issueId();
+    // The copy's text before the list names it; the copy is read from it, as a restart reads it.
+    this.prefs.write(splitKey(id), encodeState(this.open));
+    this._models.set(id, new Allotrix(this.prefs, splitKey(id)));
+    const position = this._position(source.id) + 1;
+    this._entries = [
+      ...this._entries.slice(0, position),
+      { id, name: this._copyName(source) },
+      ...this._entries.slice(position),
+    ];
+    this._openId = id;
+    this._changed();
+  }
+
+  /** Renames a listed split; the text is kept as given. */
+  rename(id: bigint, name: string): void {
+    const position = this._position(id);
+    if (position < 0) return;
+    this._entries = this._entries.map((entry, i) => (i === position ? { id, name } : entry));
+    this._changed();
+  }
+
+  /**
+   * Takes a split out of the list, and its text out of the store; the one after it opens when it
+   * was open, or the one before when it was last. Undefined, and no change, for the last split
+   * or an id not listed.
+   */
+  remove(id: bigint): RemovedSplit | undefined {
+    const position = this._position(id);
+    const entry = this._entries[position];
+    if (entry === undefined || this._entries.length < 2) return undefined;
+    const key = splitKey(id);
+    const removed: RemovedSplit = {
+      position,
+      entry,
+      text: this.prefs.read(key),
+      model: this._models.get(id),
+      wasOpen: id === this._openId,
+    };
+    this._entries = this._entries.filter((_, i) => i !== position);
+    if (removed.wasOpen)
+      this._openId = (this._entries[position] ?? this._entries[position - 1])!.id;
+    this._models.delete(id);
+    this._changed();
+    // Only once the list without it is written: a stop in between leaves a text no list names.
+    if (removed.text !== undefined) this.prefs.remove(key);
+    return removed;
+  }
+
+  /** Puts a removed split back where it was, or at the end, with its text; opens it if it was open. */
+  restore(removed: RemovedSplit): void {
+    const { entry } = removed;
+    if (this._position(entry.id) >= 0) return;
+    // Its text before the list names it again.
+    if (removed.text !== undefined) this.prefs.write(splitKey(entry.id), removed.text);
+    if (removed.model !== undefined) this._models.set(entry.id, removed.model);
+    const position = Math.min(Math.max(removed.position, 0), this._entries.length);
+    this._entries = [...this._entries.slice(0, position), entry, ...this._entries.slice(position)];
+    if (removed.wasOpen) this._openId = entry.id;
+    this._changed();
+  }
+
+  private _position(id: bigint): number {
+    return this._entries.findIndex((entry) => entry.id === id);
+  }
+
+  private _issueId(): bigint {
+    let id = this._nextId;
+    // Past the range, the smallest free id: only a list made by hand gets there.
+    while (this._known.has(id) || id > int64Max) id = id > int64Max ? firstSplitId + 1n : id + 1n;
+    this._known.add(id);
+    this._nextId = id + 1n;
+    return id;
+  }
+
+  // "Split n" after the number of splits it makes, or the first such name not shown yet.
+  private _newName(): string {
+    const shown = new Set(this._entries.map(splitLabel));
+    let n = this._entries.length + 1;
+    while (shown.has(`Split ${n}`)) n += 1;
+    return `Split ${n}`;
+  }
+
+  // The label and " copy", the label cut where both would pass the longest name.
+  private _copyName(entry: SplitEntry): string {
+    const characters = this._graphemes(splitLabel(entry));
+    const room = maxNameLength - this._graphemes(copySuffix).length;
+    if (characters.length <= room) return splitLabel(entry) + copySuffix;
+    return characters.slice(0, room).join('').trimEnd() + copySuffix;
+  }
+
+  private _changed(): void {
+    this._changes += 1;
+    try {
+      for (const listener of [...this._listeners]) listener();
+    } finally {
+      // A failing listener must not cost the user the change.
+      this.prefs.write(listKey, encodeList({ entries: this._entries, openId: this._openId }));
+    }
+  }
+
+  private _load(): SplitList {
+    const text = this.prefs.read(listKey);
+    if (text !== undefined) {
+      try {
+        return readList(text);
+      } catch {
+        // A damaged list: made again from the texts, and left as it is until the next change.
+      }
+    }
+    return rebuildList(this.prefs.keys(), text === undefined);
+  }
+}

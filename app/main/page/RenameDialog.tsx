@@ -1,0 +1,105 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
+
+import { maxNameLength } from '../../allotrix';
+import { trimWhiteSpace } from '../../money';
+import type { TextFilter } from '../fields/editingValue';
+import { lengthLimit, prepareGraphemesWhenIdle } from '../fields/graphemes';
+import { TextField } from '../fields/TextField';
+import { useEditableText } from '../fields/useEditableText';
+import { themedStyles } from '../theme/themedStyles';
+import { DialogFrame } from './DialogFrame';
+
+const nameFilters: readonly TextFilter[] = [lengthLimit(maxNameLength)];
+
+/** One opening of the dialog: the name it starts from, kept while the dialog fades out. */
+export type Renaming = { name: string; shown: boolean; opening: number };
+
+/** Asks for a split's new name, in one field that starts with the current one selected. */
+export const RenameDialog = memo(function RenameDialog({
+  renaming,
+  onCancel,
+  onSave,
+}: {
+  renaming: Renaming | undefined;
+  onCancel: () => void;
+  onSave: (name: string) => void;
+}) {
+  return (
+    <DialogFrame
+      visible={renaming?.shown ?? false}
+      onCancel={onCancel}
+      titleId="rename-dialog-title"
+      title="Rename split"
+    >
+      {renaming !== undefined && (
+        // A fresh field for every opening.
+        <NameForm
+          key={renaming.opening}
+          initial={renaming.name}
+          onCancel={onCancel}
+          onSave={onSave}
+        />
+      )}
+    </DialogFrame>
+  );
+});
+
+function NameForm({
+  initial,
+  onCancel,
+  onSave,
+}: {
+  initial: string;
+  onCancel: () => void;
+  onSave: (name: string) => void;
+}) {
+  const styles = useStyles();
+  const [name, setName] = useState(initial);
+  const field = useEditableText(initial, {
+    filters: nameFilters,
+    onChange: setName,
+    // Selected whole, so that the first key typed replaces it.
+    initialSelection: { start: 0, end: initial.length },
+  });
+  // The limit counts characters: have the segmenter built before the first key.
+  useEffect(prepareGraphemesWhenIdle, []);
+  // A split is named by more than white space.
+  const blank = trimWhiteSpace(name) === '';
+  const save = useCallback(() => {
+    if (!blank) onSave(name);
+  }, [blank, name, onSave]);
+  return (
+    <>
+      <Dialog.Content>
+        <TextField
+          field={field}
+          mode="outlined"
+          label="Name"
+          accessibilityLabel="Name"
+          // The web's modal gives the focus to its first field itself, and back on closing only
+          // when it took it from outside.
+          autoFocus={Platform.OS !== 'web'}
+          autoCapitalize="sentences"
+          returnKeyType="done"
+          onSubmitEditing={save}
+          style={styles.field}
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button mode="text" onPress={onCancel}>
+          Cancel
+        </Button>
+        <Button mode="contained" onPress={save} disabled={blank}>
+          Save
+        </Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+const useStyles = themedStyles((theme) => ({
+  // The dialog's own colour behind the field, for the label's notch in the outline.
+  field: { backgroundColor: theme.colors.elevation.level3 },
+}));

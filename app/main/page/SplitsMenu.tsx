@@ -1,0 +1,268 @@
+import { memo, useCallback, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, type PressableProps } from 'react-native';
+import { Divider, Icon, Menu, Text, TouchableRipple } from 'react-native-paper';
+
+import { hasName, splitLabel, type Splits } from '../../allotrix';
+import { useSplits } from '../state/useSplits';
+import { FitText } from '../text/FitText';
+import { useAppTheme } from '../theme/theme';
+import { themedStyles } from '../theme/themedStyles';
+import { useSnackbar } from '../ui/snackbar';
+import { removeFocus } from './focus';
+import { RenameDialog, type Renaming } from './RenameDialog';
+
+// React Native's roles stop at menuitem; the web has the role of an item checked among others.
+const splitRole: Pick<PressableProps, 'role'> =
+  Platform.OS === 'web' ? { role: 'menuitemradio' as string as 'menuitem' } : { role: 'menuitem' };
+
+const itemSelector = '[role="menuitem"], [role="menuitemradio"]';
+
+/**
+ * The web's keys for a menu, on the element around its items: the arrows, Home and End move
+ * between the items, Space chooses a split as Enter does, and Tab leaves, closing the menu.
+ */
+function menuKeys(close: () => void) {
+  return (node: View | null) => {
+    if (!(node instanceof HTMLElement)) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      const items = Array.from(node.querySelectorAll<HTMLElement>(itemSelector));
+      const at = items.findIndex((item) => item === document.activeElement);
+      const focus = (i: number) => {
+        event.preventDefault();
+        items[(i + items.length) % items.length]?.focus();
+      };
+      if (event.key === 'ArrowDown') focus(at + 1);
+      else if (event.key === 'ArrowUp') focus(at < 0 ? -1 : at - 1);
+      else if (event.key === 'Home') focus(0);
+      else if (event.key === 'End') focus(-1);
+      else if (event.key === 'Tab') {
+        event.preventDefault();
+        close();
+      } else if (event.key === ' ' && items[at]?.getAttribute('role') === 'menuitemradio') {
+        event.preventDefault();
+        items[at]!.click();
+      }
+    };
+    node.addEventListener('keydown', onKeyDown);
+    return () => node.removeEventListener('keydown', onKeyDown);
+  };
+}
+
+/** A split in the menu, as Paper draws a menu item, checked when it is the open one. */
+function SplitItem({
+  label,
+  open,
+  onPress,
+}: {
+  label: string;
+  open: boolean;
+  onPress: () => void;
+}) {
+  const styles = useStyles();
+  const theme = useAppTheme();
+  return (
+    <TouchableRipple
+      {...splitRole}
+      aria-checked={open}
+      accessibilityState={{ checked: open }}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={layout.item}
+    >
+      <View style={layout.row}>
+        <View style={layout.icon}>
+          {open && <Icon source="check" size={24} color={theme.colors.onSurfaceVariant} />}
+        </View>
+        <Text
+          variant="bodyLarge"
+          numberOfLines={1}
+          selectable={false}
+          style={[layout.label, styles.label]}
+        >
+          {label}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+/**
+ * The app bar's title, a button that opens the menu of the splits: each saved split, the open
+ * one checked, then the actions on the open split. Every choice first ends any editing, as a
+ * change of tab does.
+ */
+export const SplitsMenu = memo(function SplitsMenu({
+  splits,
+  title,
+}: {
+  splits: Splits;
+  title: string;
+}) {
+  const styles = useStyles();
+  const snackbar = useSnackbar();
+  const entries = useSplits(splits, (s) => s.entries);
+  const openId = useSplits(splits, (s) => s.openId);
+  const [renaming, setRenaming] = useState<(Renaming & { id: bigint }) | undefined>(undefined);
+  // Paper's menu, mounted shown for each opening: one mounted hidden runs its closing at once,
+  // which takes the focus to its anchor, and an opening in the midst of a closing stays closed.
+  // Its anchor is a box over the title, which this view draws and gives the focus back to.
+  const [menu, setMenu] = useState<{ opening: number; shown: boolean }>();
+  const shown = menu?.shown === true;
+  const button = useRef<View>(null);
+
+  const show = useCallback(
+    () => setMenu((last) => ({ opening: (last?.opening ?? 0) + 1, shown: true })),
+    [],
+  );
+  const close = useCallback(() => {
+    setMenu((last) => last && { ...last, shown: false });
+    if (Platform.OS === 'web') button.current?.focus();
+  }, []);
+  const keys = useCallback(
+    (node: View | null) => (Platform.OS === 'web' ? menuKeys(close)(node) : undefined),
+    [close],
+  );
+  const choose = (action: () => void) => () => {
+    removeFocus();
+    close();
+    action();
+  };
+
+  const rename = choose(() => {
+    const open = splits.openEntry;
+    const name = hasName(open) ? open.name : splitLabel(open);
+    setRenaming((last) => ({ id: open.id, name, shown: true, opening: (last?.opening ?? 0) + 1 }));
+  });
+  const remove = choose(() => {
+    const open = splits.openEntry;
+    const removed = splits.remove(open.id);
+    if (removed === undefined) return;
+    snackbar.show({
+      message: `${splitLabel(open)} deleted`,
+      action: { label: 'Undo', onPress: () => splits.restore(removed) },
+    });
+  });
+  const cancelRename = useCallback(
+    () => setRenaming((last) => last && { ...last, shown: false }),
+    [],
+  );
+  const saveRename = useCallback(
+    (name: string) => {
+      // The buttons stay while the dialog fades out: a second press must not rename again.
+      if (renaming?.shown !== true) return;
+      cancelRename();
+      splits.rename(renaming.id, name);
+    },
+    [renaming, cancelRename, splits],
+  );
+
+  return (
+    <>
+      <View accessibilityRole="header" style={layout.heading}>
+        {/* Shrunk rather than cut where the actions leave it too little room. */}
+        <TouchableRipple
+          ref={button}
+          onPress={show}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          accessibilityHint="Shows the saved splits"
+          aria-haspopup="menu"
+          aria-expanded={shown}
+          testID="splitsMenuButton"
+          borderless
+          style={layout.titleButton}
+        >
+          <View style={layout.row}>
+            <FitText text={title} variant="titleLarge" style={styles.title} widthOfText />
+            <View style={[layout.arrow, styles.arrow]} />
+          </View>
+        </TouchableRipple>
+        {menu !== undefined && (
+          <View style={layout.over}>
+            <Menu
+              key={menu.opening}
+              visible={menu.shown}
+              onDismiss={close}
+              anchor={<View style={layout.anchor} />}
+              anchorPosition="bottom"
+            >
+              <View ref={keys} role="menu" aria-label="Splits" testID="splitsMenu">
+                {entries.map((entry) => (
+                  <SplitItem
+                    key={entry.id.toString()}
+                    label={splitLabel(entry)}
+                    open={entry.id === openId}
+                    onPress={choose(() => splits.switchTo(entry.id))}
+                  />
+                ))}
+                <Divider style={layout.divider} />
+                <Menu.Item
+                  leadingIcon="plus"
+                  title="New split"
+                  onPress={choose(() => splits.create())}
+                />
+                <Menu.Item
+                  leadingIcon="content-copy"
+                  title="Duplicate"
+                  onPress={choose(() => splits.duplicate())}
+                />
+                <Menu.Item leadingIcon="pencil-outline" title="Rename…" onPress={rename} />
+                {entries.length > 1 && (
+                  <Menu.Item leadingIcon="trash-can-outline" title="Delete" onPress={remove} />
+                )}
+              </View>
+            </Menu>
+          </View>
+        )}
+      </View>
+      <RenameDialog renaming={renaming} onCancel={cancelRename} onSave={saveRename} />
+    </>
+  );
+});
+
+const useStyles = themedStyles((theme) => ({
+  title: { color: theme.colors.onSurface },
+  // Material's drop-down arrow, a triangle of borders: no glyph in the title's text.
+  arrow: { borderTopColor: theme.colors.onSurfaceVariant },
+  label: { color: theme.colors.onSurface },
+}));
+
+const layout = StyleSheet.create({
+  // The text where the title's stands without a button around it.
+  heading: { alignSelf: 'flex-start', maxWidth: '100%', marginStart: -4 },
+  titleButton: { borderRadius: 8, minHeight: 48, justifyContent: 'center', paddingHorizontal: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  // Over the title, in a row that stretches the menu's own box, and the anchor in it, to the
+  // title's height: the menu opens below it, where the title's text starts.
+  over: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 4,
+    right: 0,
+    flexDirection: 'row',
+    pointerEvents: 'box-none',
+  },
+  anchor: { flex: 1, width: 1, pointerEvents: 'none' },
+  arrow: {
+    width: 0,
+    height: 0,
+    marginHorizontal: 7,
+    borderLeftWidth: 5,
+    borderRightWidth: 5,
+    borderTopWidth: 5,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+  },
+  // Paper's menu item, less what it gives every item alike.
+  item: {
+    minWidth: 112,
+    maxWidth: 280,
+    height: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  icon: { width: 24 },
+  label: { marginLeft: 12, flexShrink: 1 },
+  divider: { marginVertical: 8 },
+});

@@ -1,9 +1,16 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { Allotrix, Category } from '../../allotrix';
-import { trimWhiteSpace } from '../../money';
+import { useSelected } from '../state/source';
 import { useModel } from '../state/useModel';
 import { paletteColor } from '../theme/colors';
 import { themedStyles } from '../theme/themedStyles';
@@ -12,26 +19,32 @@ import { useSnackbar, type SnackbarApi } from '../ui/snackbar';
 import { AmountCard } from './AmountCard';
 import { amountTextSource } from './amountText';
 import { CategoryTile, type CategoryTileProps } from './CategoryTile';
+import type { MovedTile } from './movedTile';
+import { categoryLabel, tileGap } from './reorder';
+import { ReorderMenu } from './ReorderMenu';
 import { StatusCard } from './StatusCard';
+import { DragContext, LiftedTile, MakesRoom, ReorderCell } from './TileDrag';
 import { useAutofocus } from './useAutofocus';
+import { useReorder, type Moves } from './useReorder';
 import { useScrollToNewTile } from './useScrollToNewTile';
 
 type PositionProps = Pick<
   CategoryTileProps,
-  'amountText' | 'onNameChanged' | 'onPercentChanged' | 'onDelete'
+  | 'amountText'
+  | 'onNameChanged'
+  | 'onPercentChanged'
+  | 'onDelete'
+  | 'onMove'
+  | 'onHandlePressIn'
+  | 'onHandlePress'
 >;
-
-// The name a snack bar gives a deleted category.
-function deletedLabel(name: string): string {
-  return trimWhiteSpace(name) || 'Category';
-}
 
 /** Deletes a category through the model and offers to undo it in the page's snack bar. */
 function _delete(model: Allotrix, category: Category, snackbar: SnackbarApi): void {
   const removed = model.remove(category.id);
   if (removed === undefined) return;
   snackbar.show({
-    message: `${deletedLabel(category.name)} deleted`,
+    message: `${categoryLabel(category.name)} deleted`,
     action: { label: 'Undo', onPress: () => model.restore(removed) },
   });
 }
@@ -52,6 +65,7 @@ class _PositionCallbacks {
   constructor(
     private readonly _model: Allotrix,
     private readonly _snackbar: SnackbarApi,
+    private readonly _moves: Moves,
   ) {}
 
   at(i: number): PositionProps {
@@ -77,6 +91,9 @@ class _PositionCallbacks {
           this._lastDelete = { position: i, at: now };
           _delete(model, category, this._snackbar);
         },
+        onMove: (by, focus) => this._moves.move(i, i + by, focus),
+        onHandlePressIn: (handle) => this._moves.handlePressIn(i, handle),
+        onHandlePress: (handle) => this._moves.handlePress(i, handle),
       };
       this._byPosition[i] = callbacks;
     }
@@ -93,19 +110,36 @@ function tileKey(category: Category, revision: number): string {
 // position is the same one. So a tile whose category moved to another position is built afresh.
 const cellKey = (_: Category, index: number) => String(index);
 
-type TileCellProps = CategoryTileProps & {
+type TileCellProps = Omit<CategoryTileProps, 'refocus'> & {
   position: number;
   onFocusTaken: (category: Category, position: number) => void;
+  moved: MovedTile;
 };
 
-// Tells the view when a tile took the focus at its creation.
-const _TileCell = memo(function TileCell({ position, onFocusTaken, ...tile }: TileCellProps) {
+// Tells the view when a tile took the focus at its creation, or took it back after a move, and
+// makes room for a lifted tile.
+const _TileCell = memo(function TileCell({
+  position,
+  onFocusTaken,
+  moved,
+  ...tile
+}: TileCellProps) {
   const { autofocus, category } = tile;
   useEffect(() => {
     if (autofocus) onFocusTaken(category, position);
   }, [autofocus, category, position, onFocusTaken]);
-  return <CategoryTile {...tile} />;
+  const refocus = useSelected(moved, () => moved.focusFor(category.id, position));
+  useEffect(() => {
+    if (refocus !== undefined) moved.set(undefined);
+  }, [refocus, moved]);
+  return (
+    <MakesRoom position={position}>
+      <CategoryTile {...tile} refocus={refocus} />
+    </MakesRoom>
+  );
 });
+
+const noMove = () => {};
 
 const noTiles: readonly Category[] = [];
 
@@ -148,9 +182,21 @@ const Footer = memo(function Footer({ onAdd }: { onAdd: () => void }) {
 export function CalculatorView({ model }: { model: Allotrix }) {
   const background = useBackground();
   const snackbar = useSnackbar();
-  const onScroll = useScrollEdgeHandler();
+  const onScrollEdge = useScrollEdgeHandler();
+  const list = useRef<FlatList<Category>>(null);
+  const { moves, drag, moved, menu } = useReorder(model, list);
   // The page's snack bar area never changes, so the callbacks stay for the view's life.
-  const callbacks = useMemo(() => new _PositionCallbacks(model, snackbar), [model, snackbar]);
+  const callbacks = useMemo(
+    () => new _PositionCallbacks(model, snackbar, moves),
+    [model, snackbar, moves],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      drag.onScroll(event);
+      onScrollEdge(event);
+    },
+    [drag, onScrollEdge],
+  );
 
   // The first frame shows the cards, and with them the field the total is typed into; the
   // tiles, most of the tab's work, follow a frame later.
@@ -163,9 +209,9 @@ export function CalculatorView({ model }: { model: Allotrix }) {
   // Only what shapes the list: which categories stand where, their keys, and which tile takes
   // the focus. Names and percentages are edited in place, so typing leaves all of it as it is.
   const categories = useModel(model, (m) => m.categories);
+  const count = categories.length;
   const revision = useModel(model, (m) => m.revision);
   const { autofocusId, focusTaken } = useAutofocus(model);
-  const list = useRef<FlatList<Category>>(null);
   const scroll = useScrollToNewTile(list);
   const onFocusTaken = useCallback(
     (category: Category, position: number) => {
@@ -184,45 +230,91 @@ export function CalculatorView({ model }: { model: Allotrix }) {
           testID={key}
           position={index}
           onFocusTaken={onFocusTaken}
+          moved={moved}
           category={item}
           color={paletteColor(index)}
           autofocus={item.id === autofocusId}
+          canMoveUp={index > 0}
+          canMoveDown={index < count - 1}
           {...callbacks.at(index)}
         />
       );
     },
-    [revision, autofocusId, onFocusTaken, callbacks],
+    [revision, autofocusId, onFocusTaken, moved, callbacks, count],
+  );
+  // The tile as it follows a drag, over the list.
+  const renderLifted = useCallback(
+    (position: number) => {
+      const category = categories[position];
+      if (category === undefined) return null;
+      return (
+        <CategoryTile
+          testID="liftedTile"
+          category={category}
+          color={paletteColor(position)}
+          amountText={callbacks.at(position).amountText}
+          autofocus={false}
+          canMoveUp={false}
+          canMoveDown={false}
+          onNameChanged={noMove}
+          onPercentChanged={noMove}
+          onDelete={noMove}
+          onMove={noMove}
+          onHandlePressIn={noMove}
+          onHandlePress={noMove}
+          lifted
+        />
+      );
+    },
+    [categories, callbacks],
   );
 
   const header = useMemo(() => <Header model={model} />, [model]);
+  // Kept, so that the list stays as it is while the view changes around it.
+  const listStyle = useMemo(() => [styles.list, background.list], [background.list]);
   const add = useCallback(() => {
     scroll.added();
     model.add();
   }, [model, scroll]);
   const footer = useMemo(() => <Footer onAdd={add} />, [add]);
+  const onContentSizeChange = useCallback(
+    (width: number, height: number) => {
+      drag.onContentSizeChange(width, height);
+      scroll.onContentSizeChange();
+    },
+    [drag, scroll],
+  );
 
   return (
-    <FlatList
-      ref={list}
-      testID="calculatorList"
-      data={tilesShown ? categories : noTiles}
-      renderItem={renderItem}
-      keyExtractor={cellKey}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      ItemSeparatorComponent={Separator}
-      style={[styles.list, background.list]}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      // Clipped native views lose the keyboard focus of their text fields on Android.
-      removeClippedSubviews={false}
-      initialNumToRender={10}
-      maxToRenderPerBatch={8}
-      // A screen ahead each way: every tile built re-renders its share on each key of the total.
-      windowSize={3}
-      onContentSizeChange={scroll.onContentSizeChange}
-      onScroll={onScroll}
-    />
+    <DragContext value={drag}>
+      <View style={styles.frame} {...drag.panHandlers}>
+        <FlatList
+          ref={list}
+          testID="calculatorList"
+          data={tilesShown ? categories : noTiles}
+          renderItem={renderItem}
+          keyExtractor={cellKey}
+          CellRendererComponent={ReorderCell}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          ItemSeparatorComponent={Separator}
+          style={listStyle}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          // Clipped native views lose the keyboard focus of their text fields on Android.
+          removeClippedSubviews={false}
+          initialNumToRender={10}
+          maxToRenderPerBatch={8}
+          // A screen ahead each way: every tile built re-renders its share on each key of the total.
+          windowSize={3}
+          onLayout={drag.onLayout}
+          onContentSizeChange={onContentSizeChange}
+          onScroll={onScroll}
+        />
+        <LiftedTile drag={drag} inset={inset} render={renderLifted} />
+      </View>
+      <ReorderMenu {...menu} />
+    </DragContext>
   );
 }
 
@@ -231,14 +323,19 @@ const useBackground = themedStyles((theme) => ({
   list: { backgroundColor: theme.colors.background },
 }));
 
+// The list's padding at its sides.
+const inset = 16;
+
 const styles = StyleSheet.create({
+  // The lifted tile stays inside the list's frame.
+  frame: { flex: 1, overflow: 'hidden' },
   list: { flex: 1 },
   // Room at the end for the snack bar, which floats over the list's bottom edge until dismissed.
-  content: { padding: 16, paddingBottom: 88 },
+  content: { padding: inset, paddingBottom: 88 },
   header: { gap: 12, marginBottom: 12 },
   heading: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginTop: 8 },
   empty: { textAlign: 'center', paddingVertical: 24 },
-  separator: { height: 12 },
+  separator: { height: tileGap },
   footer: { marginTop: 16 },
   addButton: { minHeight: 48 },
 });

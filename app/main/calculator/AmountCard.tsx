@@ -4,7 +4,7 @@ import { Card, Text } from 'react-native-paper';
 
 import type { Allotrix } from '../../allotrix';
 import { currencyFor, formatMoney } from '../../money';
-import { DecimalInput } from '../fields/DecimalInput';
+import { decimalFilter } from '../fields/decimalFilter';
 import { TextField } from '../fields/TextField';
 import { useEditableText } from '../fields/useEditableText';
 import { useModel } from '../state/useModel';
@@ -13,7 +13,7 @@ import { scaledBases } from '../theme/scaledBases';
 import { themedStyles } from '../theme/themedStyles';
 import { CurrencySelector } from './CurrencySelector';
 
-const amountFilters = [new DecimalInput(2, 12).formatEditUpdate];
+const amountFilters = [decimalFilter({ integerDigits: 12, decimals: 2 })];
 
 // Owns the amount text from its creation on; a new revision creates a new field.
 function AmountField({ model, revision }: { model: Allotrix; revision: number }) {

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Card, IconButton, Text } from 'react-native-paper';
 
 import type { Category } from '../../allotrix';
-import { DecimalInput } from '../fields/DecimalInput';
+import { decimalFilter } from '../fields/decimalFilter';
 import type { TextFilter } from '../fields/editingValue';
 import { lengthLimit, prepareGraphemesWhenIdle } from '../fields/graphemes';
 import { TextField } from '../fields/TextField';
@@ -16,7 +16,7 @@ import { Tooltip } from '../ui/Tooltip';
 import { useText, type TextSource } from './textSource';
 
 const nameFilters: readonly TextFilter[] = [lengthLimit(40)];
-const percentFilters: readonly TextFilter[] = [new DecimalInput(2, 4).formatEditUpdate];
+const percentFilters: readonly TextFilter[] = [decimalFilter({ integerDigits: 4, decimals: 2 })];
 
 /** What the calculator hands a tile: the category, how to show it, and what its controls do. */
 export type CategoryTileProps = {

@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { TextInputSelectionChangeEvent } from 'react-native';
 
-import { DecimalInput } from './DecimalInput';
+import { decimalFilter } from './decimalFilter';
 import type { TextFilter, TextRange } from './editingValue';
 import { lengthLimit } from './graphemes';
 import { caretAfterEdit, useEditableText } from './useEditableText';
 
-const amount = new DecimalInput(2, 12);
+const amount = decimalFilter({ integerDigits: 12, decimals: 2 });
 
 function cursor(start: number, end = start): TextRange {
   return { start, end };
@@ -15,7 +15,7 @@ function cursor(start: number, end = start): TextRange {
 function field(
   initialText: string,
   initialSelection?: TextRange,
-  filters: TextFilter[] = [amount.formatEditUpdate],
+  filters: TextFilter[] = [amount],
 ) {
   const onChange = jest.fn<void, [string]>();
   const hook = renderHook(() =>
@@ -141,7 +141,7 @@ describe('useEditableText', () => {
       ['に', 'にほ', '日本'],
       `${'a'.repeat(39)}日`,
     ],
-    ['refuses committed full-width digits', [amount.formatEditUpdate], '12', ['１', '１２'], '12'],
+    ['refuses committed full-width digits', [amount], '12', ['１', '１２'], '12'],
   ])(
     'leaves composed text whole until the commit, then %s',
     (_title, filters, start, composed, kept) => {

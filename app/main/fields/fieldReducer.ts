@@ -103,7 +103,7 @@ function within(range: TextRange, length: number): TextRange {
 }
 
 /** Filters what the field shows against the value before the edit, and keeps the result. */
-function filtered(
+function applyFilters(
   state: FieldState,
   rules: FieldRules,
   oldValue: EditingValue,
@@ -168,7 +168,7 @@ function changed(
     // composition, so the filters wait for the commit.
     return { ...next, value: proposed, selection: undefined };
   }
-  return filtered(next, rules, { text: oldText, selection: before }, proposed);
+  return applyFilters(next, rules, { text: oldText, selection: before }, proposed);
 }
 
 /**
@@ -190,7 +190,7 @@ export function fieldReducer(rules: FieldRules) {
         if (from === undefined) return state;
         const { text, selection } = state.value;
         const shown = event.selection ? within(event.selection, text.length) : selection;
-        return filtered(state, rules, from, { text, selection: shown });
+        return applyFilters(state, rules, from, { text, selection: shown });
       }
       case 'focus':
         // A cursor reported before the field lost the focus is no edit's own.

@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, useState, type ReactNode } from 're
 import { StyleSheet } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
-import { scaledBases } from '../theme/scaledBases';
+import { scaledWidths } from '../theme/scaledWidths';
 import { themedStyles } from '../theme/themedStyles';
 
 import { SnackbarContext, type SnackbarApi, type SnackbarRequest } from '../ui/snackbar';
@@ -45,7 +45,7 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
 export function SnackbarOutlet() {
   const { shown, hide } = useContext(OutletContext);
   const styles = useStyles();
-  const bases = useBases();
+  const widths = useWidths();
   if (shown === undefined) return null;
   return (
     <Snackbar
@@ -57,7 +57,7 @@ export function SnackbarOutlet() {
       onIconPress={hide}
       iconAccessibilityLabel="Dismiss"
       style={layout.bar}
-      contentStyle={bases.message}
+      contentStyle={widths.message}
     >
       <Text variant="bodyMedium" style={styles.message}>
         {shown.request.message}
@@ -67,7 +67,7 @@ export function SnackbarOutlet() {
 }
 
 // The narrowest the message may get beside the buttons.
-const useBases = scaledBases({ message: 140 });
+const useWidths = scaledWidths({ message: 140 });
 
 const layout = StyleSheet.create({
   // A line of buttons alone keeps to the end.

@@ -176,8 +176,10 @@ function changed(
  * edit gives the field back its text and its selection, which neither the web nor Android
  * restore by themselves; what an input method composes is filtered when it commits.
  */
-export function fieldReducer(rules: FieldRules) {
-  return (state: FieldState, event: FieldEvent): FieldState => {
+export function fieldReducer(
+  rules: FieldRules,
+): (state: FieldState, event: FieldEvent) => FieldState {
+  return (state, event) => {
     switch (event.type) {
       case 'change':
         return changed(state, rules, event.text, event.selection);

@@ -51,23 +51,22 @@ export function useEditableText(
   // Only what the field shows is React state: a report that moves nothing renders nothing.
   const [text, setText] = useState(seeded.value.text);
   const [selection, setSelection] = useState(seeded.selection);
-  const filters = options.filters ?? noFilters;
-  const reduce = useMemo(() => fieldReducer({ filters, cursorFirst }), [filters]);
-  const latest = useRef({ reduce, onChange: options.onChange });
+  const latest = useRef(options);
   useLayoutEffect(() => {
-    latest.current = { reduce, onChange: options.onChange };
+    latest.current = options;
   });
 
   // The model hears of an accepted text in the same event, not a render later.
   const dispatch = useCallback((event: FieldEvent) => {
+    const { filters = noFilters, onChange } = latest.current;
     const before = state.current;
-    const after = latest.current.reduce(before, event);
+    const after = fieldReducer({ filters, cursorFirst })(before, event);
     if (after === before) return;
     state.current = after;
     setSelection(after.selection);
     setText(after.value.text);
     const kept = userText(after);
-    if (kept !== userText(before)) latest.current.onChange(kept);
+    if (kept !== userText(before)) onChange(kept);
   }, []);
 
   const onChangeText = useCallback(

@@ -4,16 +4,16 @@ import { Card, Text } from 'react-native-paper';
 
 import type { Allotrix } from '../../allotrix';
 import { currencyFor, formatMoney } from '../../money';
-import { DecimalInput } from '../fields/DecimalInput';
+import { decimalFilter } from '../fields/decimalFilter';
 import { TextField } from '../fields/TextField';
 import { useEditableText } from '../fields/useEditableText';
 import { useModel } from '../state/useModel';
 import { FitText } from '../text/FitText';
-import { scaledBases } from '../theme/scaledBases';
+import { scaledWidths } from '../theme/scaledWidths';
 import { themedStyles } from '../theme/themedStyles';
 import { CurrencySelector } from './CurrencySelector';
 
-const amountFilters = [new DecimalInput(2, 12).formatEditUpdate];
+const amountFilters = [decimalFilter({ integerDigits: 12, decimals: 2 })];
 
 // Owns the amount text from its creation on; a new revision creates a new field.
 function AmountField({ model, revision }: { model: Allotrix; revision: number }) {
@@ -56,7 +56,7 @@ export const AmountCard = memo(function AmountCard({ model }: { model: Allotrix 
   const code = useModel(model, (m) => currencyFor(m.currency).code);
   const revision = useModel(model, (m) => m.revision);
   const select = useCallback((chosen: string) => model.setCurrency(chosen), [model]);
-  const bases = useBases();
+  const widths = useWidths();
   return (
     <Card style={styles.card}>
       <Card.Content style={layout.content}>
@@ -67,7 +67,7 @@ export const AmountCard = memo(function AmountCard({ model }: { model: Allotrix 
           <CurrencySelector
             selected={code}
             onSelect={select}
-            style={[layout.currency, bases.currency]}
+            style={[layout.currency, widths.currency]}
           />
         </View>
         <AmountField key={`amount-${revision}`} model={model} revision={revision} />
@@ -88,7 +88,7 @@ const useStyles = themedStyles((theme) => {
 });
 
 // The selector's width; it goes under the label when the row is too narrow for both.
-const useBases = scaledBases({ currency: 168 });
+const useWidths = scaledWidths({ currency: 168 });
 
 const layout = StyleSheet.create({
   content: { alignItems: 'stretch', gap: 12 },

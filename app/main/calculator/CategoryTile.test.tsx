@@ -111,7 +111,7 @@ describe('CategoryTile', () => {
     expect(nameField()).toHaveDisplayValue('Rents');
     expect(percentField()).toHaveDisplayValue('30');
     expect(screen.getByText('AED 12.50')).toBeOnTheScreen();
+    expect(screen.queryByText('AED 0.00')).toBeNull();
     expect(screen.getByTestId('cat-7-0-dot')).toHaveStyle({ backgroundColor: '#14A38B' });
-    expect(screen.getByText('Amount')).toBeOnTheScreen();
   });
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Card, IconButton, Text } from 'react-native-paper';
 
 import type { Category } from '../../allotrix';
-import { DecimalInput } from '../fields/DecimalInput';
+import { decimalFilter } from '../fields/decimalFilter';
 import type { TextFilter } from '../fields/editingValue';
 import { lengthLimit, prepareGraphemesWhenIdle } from '../fields/graphemes';
 import { TextField } from '../fields/TextField';
@@ -11,12 +11,12 @@ import { useEditableText } from '../fields/useEditableText';
 import { useSource, type Source } from '../state/source';
 import { FitText } from '../text/FitText';
 import { insetFocusRing } from '../theme/focusRing';
-import { scaledBases } from '../theme/scaledBases';
+import { scaledWidths } from '../theme/scaledWidths';
 import { themedStyles } from '../theme/themedStyles';
 import { Tooltip } from '../ui/Tooltip';
 
 const nameFilters: readonly TextFilter[] = [lengthLimit(40)];
-const percentFilters: readonly TextFilter[] = [new DecimalInput(2, 4).formatEditUpdate];
+const percentFilters: readonly TextFilter[] = [decimalFilter({ integerDigits: 4, decimals: 2 })];
 
 /** What the calculator hands a tile: the category, how to show it, and what its controls do. */
 export type CategoryTileProps = {
@@ -41,7 +41,7 @@ function CategoryTileView({
   onDelete,
   testID,
 }: CategoryTileProps) {
-  const bases = useBases();
+  const widths = useWidths();
   // Read once: only the tile's creation takes the focus.
   const [focusOnCreate] = useState(autofocus);
   const name = useEditableText(category.name, {
@@ -62,7 +62,7 @@ function CategoryTileView({
     <Card testID={testID} mode="elevated" style={styles.card}>
       <View style={styles.content}>
         <View style={styles.fields}>
-          <View style={[styles.name, bases.name]}>
+          <View style={[styles.name, widths.name]}>
             <View testID={`${testID}-dot`} style={[styles.dot, { backgroundColor: color }]} />
             <TextField
               field={name}
@@ -85,7 +85,7 @@ function CategoryTileView({
             autoCorrect={false}
             keyboardType="decimal-pad"
             suffix="%"
-            style={[styles.percent, bases.percent, colors.field]}
+            style={[styles.percent, widths.percent, colors.field]}
             contentStyle={percentText}
           />
           <Tooltip title="Delete">
@@ -103,7 +103,7 @@ function CategoryTileView({
             Amount
           </Text>
           <View style={styles.amountGap} />
-          <View style={[styles.amount, bases.amount]}>
+          <View style={[styles.amount, widths.amount]}>
             <AmountText source={amountText} style={colors.amount} />
           </View>
         </View>
@@ -133,7 +133,7 @@ const percentText = { paddingLeft: 4 };
  * The widths below which the fields, and the amount, take a line of their own. On one line the
  * fields take five and three eighths of what the dot, the gaps and the button leave.
  */
-const useBases = scaledBases({ name: 120, percent: 72, amount: 160 });
+const useWidths = scaledWidths({ name: 120, percent: 72, amount: 160 });
 
 const useColors = themedStyles((theme) => ({
   // The card's own colour behind the fields: outlined fields have no fill, and the label's

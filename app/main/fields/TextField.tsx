@@ -134,7 +134,7 @@ function useComposition(node: { current: unknown }, field: EditableTextProps) {
 /** A Paper text field that shows a text owned by useEditableText. */
 export function TextField({ field, suffix, ...props }: TextFieldProps) {
   const input = useRef<unknown>(null);
-  const { value, onChangeText: change } = field;
+  const { value, onChangeText: change, onFocus: focus } = field;
   // The web tells no selection with a change and reports none when it stays, as after a Delete.
   const onChangeText = useCallback(
     (text: string) => change(text, shownSelection(input.current)),
@@ -151,12 +151,16 @@ export function TextField({ field, suffix, ...props }: TextFieldProps) {
         ref(node);
         input.current = node;
       };
+      const onFocused = (event: FocusEvent) => {
+        focus();
+        onFocus?.(event);
+      };
       if (suffix === undefined) {
         return (
           <NativeTextInput
             {...inputProps}
             style={style}
-            onFocus={onFocus}
+            onFocus={onFocused}
             onBlur={onBlur}
             value={value}
             ref={setNode}
@@ -171,7 +175,7 @@ export function TextField({ field, suffix, ...props }: TextFieldProps) {
             style={[style, { paddingRight: suffixEnd + suffixWidth + suffixGap }]}
             onFocus={(event: FocusEvent) => {
               setFocused(true);
-              onFocus?.(event);
+              onFocused(event);
             }}
             onBlur={(event: FocusEvent) => {
               setFocused(false);
@@ -189,7 +193,7 @@ export function TextField({ field, suffix, ...props }: TextFieldProps) {
         </View>
       );
     },
-    [value, suffix, suffixWidth, focused],
+    [value, suffix, suffixWidth, focused, focus],
   );
   return (
     <TextInput

@@ -1,5 +1,5 @@
 import { splitOf, type Entry } from '../test/split-fixtures';
-import { themes } from '../theme/theme';
+import { schemes } from '../theme/scheme';
 import { splitText } from './splitText';
 import { summarize } from './summary';
 
@@ -115,6 +115,6 @@ describe('splitText', () => {
   it.each(cases)('$title', ({ entries, amount, currency, text }) => {
     const model = splitOf(entries, amount);
     if (currency) model.setCurrency(currency);
-    expect(splitText(summarize(model, themes.light.colors))).toBe(text.join('\n'));
+    expect(splitText(summarize(model, schemes.light))).toBe(text.join('\n'));
   });
 });

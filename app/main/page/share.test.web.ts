@@ -51,13 +51,13 @@ describe('shareOnWeb', () => {
 
 describe('shareText on the web', () => {
   afterEach(() => {
-    Reflect.deleteProperty(navigator, 'share');
+    Reflect.deleteProperty(navigator, 'clipboard');
   });
 
-  it("hands the text to the browser's share sheet", async () => {
-    const share = jest.fn(done);
-    Object.defineProperty(navigator, 'share', { value: share, configurable: true });
-    await expect(shareText(text)).resolves.toBe('shared');
-    expect(share).toHaveBeenCalledWith({ text });
+  it("copies with the browser's own clipboard where it has no share sheet", async () => {
+    const writeText = jest.fn(done);
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    await expect(shareText(text)).resolves.toBe('copied');
+    expect(writeText).toHaveBeenCalledWith(text);
   });
 });

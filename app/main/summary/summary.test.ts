@@ -2,10 +2,10 @@ import fc from 'fast-check';
 
 import { modelWith, type Entry } from '../../allotrix/test-utils';
 import { categoryPalette } from '../theme/colors';
-import { themes } from '../theme/theme';
+import { schemes } from '../theme/scheme';
 import { summarize, type ColorRole } from './summary';
 
-const colors = themes.light.colors;
+const colors = schemes.light;
 const [blue, teal, amber, coral] = categoryPalette;
 const track = colors.surfaceContainerHighest;
 

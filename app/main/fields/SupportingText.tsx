@@ -5,9 +5,8 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { HelperText } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '../theme/theme';
 import { themedStyles } from '../theme/themedStyles';
 
 export type SupportingTextProps = {
@@ -23,11 +22,12 @@ export type SupportingTextProps = {
 };
 
 /**
- * The supporting line under a field, in Material's error style, and a polite live region, so
+ * The supporting line under a field, in Material's error style (Paper's error HelperText without
+ * its fade, which starts an animation for every line as it mounts), and a polite live region, so
  * that a screen reader says each new message. The region is always there, only collapsed while
  * it has nothing to say, since a region that comes with its text is not announced. While it is
- * reserved it keeps the height of the longest message it has shown, so the text under it stays
- * where it is from key to key.
+ * reserved it keeps the height of the longest message it has shown, so that the text under it
+ * stays where it is from key to key.
  */
 export const SupportingText = memo(function SupportingText({
   message,
@@ -40,7 +40,7 @@ export const SupportingText = memo(function SupportingText({
   const laidOut = message !== undefined || reserved;
   // An empty line has no height of its own: it keeps at least the room of one line of text.
   const { fontScale } = useWindowDimensions();
-  const line = useAppTheme().fonts.bodySmall.lineHeight * fontScale + linePadding;
+  const line = styles.line.lineHeight * fontScale + styles.line.paddingTop;
   const [tallest, setTallest] = useState(0);
   useEffect(() => {
     if (!laidOut) setTallest(0);
@@ -49,14 +49,10 @@ export const SupportingText = memo(function SupportingText({
     setTallest((height) => Math.max(height, layout.height));
   }, []);
   return (
-    <HelperText
-      type="error"
-      visible={message !== undefined}
-      padding="none"
+    <Text
+      variant="bodySmall"
       accessibilityLiveRegion="polite"
       nativeID={nativeID}
-      // It grows with the system's text size as every other text does.
-      maxFontSizeMultiplier={0}
       onLayout={laidOut ? onLayout : undefined}
       style={[
         laidOut ? [styles.line, { minHeight: Math.max(line, tallest) }] : styles.collapsed,
@@ -65,21 +61,18 @@ export const SupportingText = memo(function SupportingText({
       ]}
     >
       {message ?? ''}
-    </HelperText>
+    </Text>
   );
 });
 
-const linePadding = 4;
-
 const useStyles = themedStyles((theme) => ({
-  // Material's supporting text: body small, under the field's own text.
+  // Material's supporting text: body small in the error colour, under the field's own text.
   line: {
-    ...theme.fonts.bodySmall,
-    paddingTop: linePadding,
-    paddingBottom: 0,
-    paddingHorizontal: 0,
+    lineHeight: theme.fonts.bodySmall.lineHeight,
+    paddingTop: 4,
+    color: theme.colors.error,
   },
-  collapsed: { height: 0, paddingVertical: 0, paddingHorizontal: 0 },
+  collapsed: { height: 0 },
   // As far in as an outlined field's text; an empty line takes no width beside another.
   start: { paddingLeft: 16 },
   end: { paddingRight: 16, textAlign: 'right' },

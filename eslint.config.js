@@ -25,6 +25,17 @@ const noUi = {
   ],
 };
 
+// A .test.ts runs in plain Node (jest.config.js).
+const inNode =
+  'A .test.ts runs in plain Node: a test of React Native code is a .test.tsx, .test.android.ts or .test.web.ts.';
+const nodeTest = {
+  paths: ['react', 'react-native', 'react-dom', '@testing-library/react-native'].map((name) => ({
+    name,
+    message: inNode,
+  })),
+  patterns: [{ group: ['react-native-*', '@react-native*/*'], message: inNode }],
+};
+
 const views = './app/main';
 const tabs = ['calculator', 'summary'];
 const shared = ['state', 'ui', 'fields', 'text', 'theme'];
@@ -72,6 +83,10 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: rooms }],
       'import/no-cycle': 'error',
     },
+  },
+  {
+    files: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', nodeTest] },
   },
   {
     // The schemes are derived ahead of time: the app never loads the colour library.

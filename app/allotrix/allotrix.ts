@@ -18,9 +18,6 @@ import { splitsSurrogatePair } from './surrogates';
 export const starterCategories: readonly { readonly name: string; readonly pct: string }[] =
   starter.categories;
 
-// Every currency of the table has two minor digits.
-const minorDigits = 2;
-
 // Ids stay in the signed 64-bit range that the saved state accepts: the one after the
 // largest wraps to the smallest rather than leaving the range.
 function following(id: bigint): bigint {
@@ -230,12 +227,13 @@ export class Allotrix {
     this._changed();
   }
 
-  /** Switches the currency, cutting the amount text to two places after its first point. */
+  /** Switches the currency, cutting the amount text to its minor digits after the first point. */
   setCurrency(code: string): void {
     this._currency = code;
+    const { decimals } = currencyFor(code);
     const dot = this._amount.indexOf('.');
-    if (dot >= 0 && this._amount.length - dot - 1 > minorDigits) {
-      let end = dot + 1 + minorDigits;
+    if (dot >= 0 && this._amount.length - dot - 1 > decimals) {
+      let end = dot + 1 + decimals;
       // Never split a surrogate pair: keep the whole symbol.
       if (splitsSurrogatePair(this._amount, end)) end += 1;
       if (end < this._amount.length) {

@@ -1,19 +1,7 @@
 import { CurrencyTable, currencyFor } from './currency';
 
-describe('CurrencyTable', () => {
-  it('lists AED then INR with two decimals each', () => {
-    expect(CurrencyTable).toEqual([
-      { code: 'AED', name: 'UAE dirham', decimals: 2, indianGrouping: false },
-      { code: 'INR', name: 'Indian rupee', decimals: 2, indianGrouping: true },
-    ]);
-  });
-
-  it('cannot be changed', () => {
-    expect(Object.isFrozen(CurrencyTable)).toBe(true);
-    expect(CurrencyTable.every((currency) => Object.isFrozen(currency))).toBe(true);
-  });
-});
-
+// What each entry holds shows in money text: format.test.ts checks the grouping and the minor
+// digits of every entry.
 describe('currencyFor', () => {
   it.each([
     { code: 'INR', expected: 'INR' },
@@ -26,5 +14,12 @@ describe('currencyFor', () => {
     const currency = currencyFor(code);
     expect(currency.code).toBe(expected);
     expect(CurrencyTable).toContain(currency);
+  });
+});
+
+describe('CurrencyTable', () => {
+  it('cannot be changed', () => {
+    expect(Object.isFrozen(CurrencyTable)).toBe(true);
+    expect(CurrencyTable.every((currency) => Object.isFrozen(currency))).toBe(true);
   });
 });

@@ -1,8 +1,12 @@
 /** A supported currency and how its money text is written. */
 export interface Currency {
+  /** The ISO 4217 code: the selector's label, the prefix of money text, what is saved. */
   readonly code: string;
+  /** The English name; no view shows it. */
   readonly name: string;
+  /** The minor digits after the point: 2, as minor units are hundredths. */
   readonly decimals: number;
+  /** Lakh and crore grouping rather than threes. */
   readonly indianGrouping: boolean;
 }
 

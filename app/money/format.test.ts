@@ -25,11 +25,12 @@ describe('formatNumber', () => {
     expect(formatNumber(minor, inr)).toBe(indian);
   });
 
-  it('reads back through parseMinor in both currencies', () => {
+  // Amounts are parsed into hundredths, so every currency must write its minor digits as such.
+  it('reads back through parseMinor in every currency', () => {
     fc.assert(
       fc.property(
         fc.bigInt({ min: 0n, max: 99999999999999n }),
-        fc.constantFrom(aed, inr),
+        fc.constantFrom(...CurrencyTable),
         (minor, currency) => {
           expect(parseMinor(formatNumber(minor, currency))).toBe(minor);
         },

@@ -3,23 +3,30 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Card, IconButton, Text } from 'react-native-paper';
 
 import type { Category } from '../../allotrix';
-import { DecimalInput } from '../fields/DecimalInput';
+import { decimalFilter } from '../fields/decimalFilter';
 import type { TextFilter } from '../fields/editingValue';
-import { lengthLimit, prepareGraphemesWhenIdle } from '../fields/graphemes';
+import { lengthLimit, lengthLimitMessage, prepareGraphemesWhenIdle } from '../fields/graphemes';
+import { SupportingText } from '../fields/SupportingText';
 import { TextField } from '../fields/TextField';
 import { useEditableText } from '../fields/useEditableText';
 import { useSource, type Source } from '../state/source';
 import { FitText } from '../text/FitText';
 import { insetFocusRing } from '../theme/focusRing';
-import { scaledBases } from '../theme/scaledBases';
+import { scaledWidths } from '../theme/scaledWidths';
 import { themedStyles } from '../theme/themedStyles';
 import { Tooltip } from '../ui/Tooltip';
 import { DragHandle, focusHandle, handleSize } from './DragHandle';
+import { isAboveLimit } from './percentLimit';
 import type { Step, TileFocus } from './reorder';
 import { useMoveKeys } from './useMoveKeys';
 
-const nameFilters: readonly TextFilter[] = [lengthLimit(40)];
-const percentFilters: readonly TextFilter[] = [new DecimalInput(2, 4).formatEditUpdate];
+const nameLength = 40;
+const nameFilters: readonly TextFilter[] = [lengthLimit(nameLength)];
+const percentFilters: readonly TextFilter[] = [decimalFilter({ integerDigits: 4, decimals: 2 })];
+
+const nameCut = lengthLimitMessage(nameLength);
+const percentRefused = 'Up to 4 digits and 2 decimals';
+const percentAboveLimit = 'At most 1000%';
 
 /** What the calculator hands a tile: the category, how to show it, and what its controls do. */
 export type CategoryTileProps = {
@@ -64,7 +71,7 @@ function CategoryTileView({
   lifted = false,
   testID,
 }: CategoryTileProps) {
-  const bases = useBases();
+  const widths = useWidths();
   // Read once: only the tile's creation takes the focus.
   const [focusOnCreate] = useState(autofocus);
   const [focusBack] = useState(refocus);
@@ -92,11 +99,22 @@ function CategoryTileView({
   }, [focusBack]);
   const moveKeys = useMoveKeys(onMove);
 
+  // What the fields say under them: a refused or cut edit until the next whole one, and a
+  // percentage the split counts as 0 while it stays. One line for both, which keeps its room
+  // while either field does.
+  const aboveLimit = isAboveLimit(percent.value);
+  const nameMessage = name.notice === 'refused' ? nameCut : undefined;
+  const percentMessage =
+    percent.notice === 'refused' ? percentRefused : aboveLimit ? percentAboveLimit : undefined;
+  const messagesShown = name.notice !== 'none' || percent.notice !== 'none' || aboveLimit;
+  const nameMessageId = `${testID}-name-message`;
+  const percentMessageId = `${testID}-percent-message`;
+
   return (
     <Card testID={testID} mode="elevated" elevation={lifted ? liftedLevel : 1} style={styles.card}>
       <View ref={moveKeys} style={styles.content}>
         <View style={styles.fields}>
-          <View style={[styles.name, bases.name]}>
+          <View style={[styles.name, widths.name]}>
             <View testID={`${testID}-dot`} style={[styles.dot, { backgroundColor: color }]} />
             <TextField
               field={name}
@@ -106,6 +124,8 @@ function CategoryTileView({
               accessibilityLabel="Label"
               autoCapitalize="sentences"
               autoFocus={focusOnCreate || focusBack?.control === 'name'}
+              error={nameMessage !== undefined}
+              supportingTextId={nameMessageId}
               style={field}
             />
           </View>
@@ -120,7 +140,9 @@ function CategoryTileView({
             keyboardType="decimal-pad"
             suffix="%"
             autoFocus={focusBack?.control === 'percent'}
-            style={[styles.percent, bases.percent, field]}
+            error={percentMessage !== undefined}
+            supportingTextId={percentMessageId}
+            style={[styles.percent, widths.percent, field]}
             contentStyle={percentText}
           />
           <Tooltip title="Delete">
@@ -132,6 +154,21 @@ function CategoryTileView({
               contentStyle={insetFocusRing}
             />
           </Tooltip>
+        </View>
+        <View style={styles.messages}>
+          <SupportingText
+            message={nameMessage}
+            reserved={messagesShown}
+            nativeID={nameMessageId}
+            style={styles.nameMessage}
+          />
+          <SupportingText
+            message={percentMessage}
+            reserved={messagesShown}
+            nativeID={percentMessageId}
+            align="right"
+            style={percentMessage !== undefined && styles.percentMessage}
+          />
         </View>
         <View style={styles.amountRow}>
           <View style={styles.handle}>
@@ -146,10 +183,10 @@ function CategoryTileView({
             />
           </View>
           <Text variant="bodySmall" style={colors.label}>
-            Amount
+            {aboveLimit ? 'Amount, counts as\u00A00%' : 'Amount'}
           </Text>
           <View style={styles.amountGap} />
-          <View style={[styles.amount, bases.amount]}>
+          <View style={[styles.amount, widths.amount]}>
             <AmountText source={amountText} style={colors.amount} />
           </View>
         </View>
@@ -177,6 +214,10 @@ const dotSize = 12;
 // Narrow enough that the percent field shows 9999.99 whole on a 360 wide screen.
 const gap = 8;
 const outlineOffset = 6;
+// The delete button's width, margins taken off.
+const deleteWidth = 40;
+// Where the percent's text ends: its suffix stands this far from the field's end.
+const percentTextEnd = 6;
 
 // The text is end-aligned: only a long number comes near the start, and it needs the room. A
 // plain object, as Paper sets the input's padding inline, which outranks a style sheet's class.
@@ -186,7 +227,7 @@ const percentText = { paddingLeft: 4 };
  * The widths below which the fields, and the amount, take a line of their own. On one line the
  * fields take five and three eighths of what the dot, the gaps and the button leave.
  */
-const useBases = scaledBases({ name: 120, percent: 72, amount: 160 });
+const useWidths = scaledWidths({ name: 120, percent: 72, amount: 160 });
 
 const useColors = themedStyles((theme) => ({
   // The card's own colour behind the fields: outlined fields have no fill, and the label's
@@ -199,7 +240,7 @@ const useColors = themedStyles((theme) => ({
 
 const styles = StyleSheet.create({
   card: { margin: 0 },
-  content: { paddingStart: 16, paddingEnd: 4, paddingVertical: 12, gap: 8 },
+  content: { paddingStart: 16, paddingEnd: 4, paddingVertical: 12 },
   // Past the dot, which stands before the name field; the percent field and the button follow
   // on the name's line, or on the next when it is too narrow.
   fields: {
@@ -222,9 +263,21 @@ const styles = StyleSheet.create({
   },
   percent: { flexGrow: 3, flexShrink: 1, textAlign: 'right' },
   delete: { margin: 0, marginTop: outlineOffset },
+  // Under the fields: the name's message at the start, the percent's at the end, where the
+  // percent's text ends before the delete button; each takes the room the other leaves, an
+  // empty one none.
+  messages: { flexDirection: 'row', columnGap: gap, marginStart: dotSize + gap },
+  nameMessage: { flexShrink: 1 },
+  percentMessage: {
+    flexShrink: 1,
+    marginStart: 'auto',
+    marginEnd: deleteWidth + gap,
+    paddingRight: percentTextEnd,
+  },
   // Set in under the fields, past the dot. The amount takes the next line when the room beside
   // the label is too narrow for it.
   amountRow: {
+    marginTop: 8,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'baseline',

@@ -1,5 +1,6 @@
-import { isHighSurrogate, isLowSurrogate } from '../../allotrix';
-import type { EditingValue, TextFilter } from './editingValue';
+import { splitsSurrogatePair } from '../../allotrix';
+import { commonEnds } from './commonEnds';
+import type { EditingValue, FilteredValue, TextFilter } from './editingValue';
 import { prepareSegmenter, segmentGraphemes } from './segmenter';
 
 /** Splits text into user-perceived characters (grapheme clusters). */
@@ -26,25 +27,13 @@ export function graphemeLength(text: string): number {
   return graphemes(text).length;
 }
 
-function commonPrefix(a: string, b: string): number {
-  let i = 0;
-  while (i < a.length && i < b.length && a[i] === b[i]) i++;
-  return i;
-}
-
-function commonSuffix(a: string, b: string, limit: number): number {
-  let i = 0;
-  while (i < limit && a[a.length - 1 - i] === b[b.length - 1 - i]) i++;
-  return i;
-}
-
 /**
  * A filter that keeps a text to at most max user-perceived characters: an edit that would make it
  * longer keeps only as much of the inserted text as fits, cut between characters, and is refused
- * when nothing fits.
+ * when nothing fits; either way the value it keeps is marked refused.
  */
 export function lengthLimit(max: number): TextFilter {
-  return (oldValue: EditingValue, newValue: EditingValue): EditingValue => {
+  return (oldValue: EditingValue, newValue: EditingValue): FilteredValue => {
     const oldText = oldValue.text;
     const newText = newValue.text;
     const newLength = graphemeLength(newText);
@@ -59,14 +48,14 @@ export function lengthLimit(max: number): TextFilter {
       caret >= 0 &&
       caret <= newText.length &&
       oldText.endsWith(after);
-    let start = commonPrefix(oldText, newText);
-    if (caretEndsInsertion) start = Math.min(start, caret, oldText.length - after.length);
-    // Never split a surrogate pair where a match ends inside one.
-    if (start > 0 && isHighSurrogate(newText.charCodeAt(start - 1))) start--;
-    let tail = caretEndsInsertion
-      ? after.length
-      : commonSuffix(oldText, newText, Math.min(oldText.length, newText.length) - start);
-    if (tail > 0 && isLowSurrogate(newText.charCodeAt(newText.length - tail))) tail--;
+    let { prefix: start, suffix: tail } = commonEnds(oldText, newText);
+    if (caretEndsInsertion) {
+      start = Math.min(start, caret, oldText.length - after.length);
+      tail = after.length;
+      // A caret between the halves of a pair moves out of it.
+      if (splitsSurrogatePair(newText, start)) start -= 1;
+      if (splitsSurrogatePair(newText, newText.length - tail)) tail -= 1;
+    }
     const head = newText.slice(0, start);
     const rest = newText.slice(newText.length - tail);
     const inserted = newText.slice(start, newText.length - tail);
@@ -78,7 +67,7 @@ export function lengthLimit(max: number): TextFilter {
 
     if (!fits(0)) {
       // The text was already over the limit (a saved name): allow edits that do not lengthen it.
-      return newLength <= graphemeLength(oldText) ? newValue : oldValue;
+      return newLength <= graphemeLength(oldText) ? newValue : { ...oldValue, refused: true };
     }
     let lo = 0;
     let hi = cuts.length - 1;
@@ -89,8 +78,13 @@ export function lengthLimit(max: number): TextFilter {
     }
     const kept = inserted.slice(0, cuts[lo]);
     const text = head + kept + rest;
-    if (text === oldText) return oldValue;
+    if (text === oldText) return { ...oldValue, refused: true };
     const end = head.length + kept.length;
-    return { text, selection: { start: end, end } };
+    return { text, selection: { start: end, end }, refused: true };
   };
+}
+
+/** What a field says when lengthLimit(max) cut what was typed or pasted into it. */
+export function lengthLimitMessage(max: number): string {
+  return `At most ${max} characters`;
 }

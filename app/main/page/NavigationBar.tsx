@@ -38,6 +38,8 @@ function useKeyboardShown(): boolean {
   return shown;
 }
 
+// Not Paper's BottomNavigation.Bar: on the web it drops aria-selected, ignores presses until laid
+// out and draws each label and icon twice, and natively its items take the role button, not tab.
 /** The Material 3 navigation bar: one destination per tab, the selected one with its indicator. */
 export const NavigationBar = memo(function NavigationBar({
   selected,

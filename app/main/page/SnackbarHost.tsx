@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { StyleSheet } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
-import { scaledBases } from '../theme/scaledBases';
+import { scaledWidths } from '../theme/scaledWidths';
 import { themedStyles } from '../theme/themedStyles';
 
 import { SnackbarContext, type SnackbarApi, type SnackbarRequest } from '../ui/snackbar';
@@ -74,7 +74,7 @@ export function SnackbarNotice({ notice }: { notice: SnackbarRequest | undefined
 export function SnackbarOutlet() {
   const { shown, hide } = useContext(OutletContext);
   const styles = useStyles();
-  const bases = useBases();
+  const widths = useWidths();
   if (shown === undefined) return null;
   return (
     <Snackbar
@@ -86,7 +86,7 @@ export function SnackbarOutlet() {
       onIconPress={hide}
       iconAccessibilityLabel="Dismiss"
       style={layout.bar}
-      contentStyle={bases.message}
+      contentStyle={widths.message}
     >
       <Text variant="bodyMedium" style={styles.message}>
         {shown.request.message}
@@ -96,7 +96,7 @@ export function SnackbarOutlet() {
 }
 
 // The narrowest the message may get beside the buttons.
-const useBases = scaledBases({ message: 140 });
+const useWidths = scaledWidths({ message: 140 });
 
 const layout = StyleSheet.create({
   // A line of buttons alone keeps to the end.

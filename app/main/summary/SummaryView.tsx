@@ -7,7 +7,7 @@ import { formatPercent, type BasisPoints } from '../../money';
 import { useModel } from '../state/useModel';
 import { FitText } from '../text/FitText';
 import { exactGreen } from '../theme/colors';
-import { scaledBases } from '../theme/scaledBases';
+import { scaledWidths } from '../theme/scaledWidths';
 import { useAppTheme, type AppTheme } from '../theme/theme';
 import { barFraction } from '../ui/barFraction';
 import { useScrollEdgeHandler } from '../ui/scrollEdge';
@@ -41,10 +41,10 @@ function roleColor(role: ColorRole, theme: AppTheme): string | undefined {
 
 function Stat({ figure }: { figure: Figure }) {
   const theme = useAppTheme();
-  const bases = useBases();
+  const widths = useWidths();
   const color = roleColor(figure.color, theme) ?? theme.colors.onSurface;
   return (
-    <View style={[styles.card, styles.stat, bases.stat, cardColors(theme)]}>
+    <View style={[styles.card, styles.stat, widths.stat, cardColors(theme)]}>
       <Text variant="labelMedium" style={{ color: theme.colors.outline }}>
         {figure.label}
       </Text>
@@ -71,12 +71,12 @@ const _BreakdownRow = memo(function BreakdownRow({
   muted,
 }: BreakdownRowData) {
   const theme = useAppTheme();
-  const bases = useBases();
+  const widths = useWidths();
   const c = muted ? theme.colors.outline : theme.colors.onSurface;
   return (
     <View style={styles.row}>
       <View style={styles.rowLine}>
-        <View style={[styles.rowName, bases.rowName]}>
+        <View style={[styles.rowName, widths.rowName]}>
           <View style={[styles.dot, { backgroundColor: color }]} />
           <Text variant="bodyLarge" style={[styles.rowLabel, { color: c }]} numberOfLines={1}>
             {label}
@@ -224,7 +224,7 @@ export function SummaryView({ model }: { model: Allotrix }) {
 const radius = 12;
 
 // Below these widths a figure card takes a line of its own, and a row's figures go under its name.
-const useBases = scaledBases({ stat: 120, rowName: 72 });
+const useWidths = scaledWidths({ stat: 120, rowName: 72 });
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -56,15 +56,23 @@ describe('donutGeometry', () => {
     });
   });
 
+  // The ring fills the shorter side and is 26 wide, whatever the area.
   it.each([
-    ['200 × 200', { width: 200, height: 200 }, { cx: 100, cy: 100 }],
-    ['300 × 200, centred horizontally', { width: 300, height: 200 }, { cx: 150, cy: 100 }],
-    ['200 × 300, centred vertically', { width: 200, height: 300 }, { cx: 100, cy: 150 }],
-  ])('%s runs on radius 87 with a ring from 74 to 100', (_title, size, centre) => {
-    const drawing = donutGeometry([slice(a, 2500)], track, size);
-    expect(drawing).toMatchObject({ ...centre, r: 87, strokeWidth: 26 });
-    expect(drawing.r - drawing.strokeWidth / 2).toBe(74);
-    expect(drawing.r + drawing.strokeWidth / 2).toBe(100);
+    ['200 × 200', { width: 200, height: 200 }, { cx: 100, cy: 100, inner: 74, outer: 100 }],
+    [
+      '300 × 200, centred horizontally',
+      { width: 300, height: 200 },
+      { cx: 150, cy: 100, inner: 74, outer: 100 },
+    ],
+    [
+      '200 × 300, centred vertically',
+      { width: 200, height: 300 },
+      { cx: 100, cy: 150, inner: 74, outer: 100 },
+    ],
+    ['a narrow 120 × 300', { width: 120, height: 300 }, { cx: 60, cy: 150, inner: 34, outer: 60 }],
+  ])('%s', (_title, size, ring) => {
+    const { cx, cy, r, strokeWidth } = donutGeometry([slice(a, 2500)], track, size);
+    expect({ cx, cy, inner: r - strokeWidth / 2, outer: r + strokeWidth / 2 }).toEqual(ring);
   });
 
   it('starts every arc where the one before it ended', () => {

@@ -1,5 +1,5 @@
 import { modelWith, type Entry } from '../../allotrix/test-utils';
-import { themes } from '../theme/theme';
+import { schemes } from '../theme/scheme';
 import { splitText } from './splitText';
 import { summarize } from './summary';
 
@@ -128,6 +128,6 @@ describe('splitText', () => {
   it.each(cases)('$title', ({ entries, amount, currency, name, text }) => {
     const model = modelWith(entries, amount ?? '1234.50');
     if (currency) model.setCurrency(currency);
-    expect(splitText(summarize(model, themes.light.colors), name)).toBe(text.join('\n'));
+    expect(splitText(summarize(model, schemes.light), name)).toBe(text.join('\n'));
   });
 });

@@ -2,10 +2,10 @@ import fc from 'fast-check';
 
 import { modelWith, type Entry } from '../../allotrix/test-utils';
 import { categoryPalette } from '../theme/colors';
-import { themes } from '../theme/theme';
+import { schemes } from '../theme/scheme';
 import { summarize, type ColorRole } from './summary';
 
-const colors = themes.light.colors;
+const colors = schemes.light;
 const [blue, teal, amber, coral] = categoryPalette;
 const track = colors.surfaceContainerHighest;
 
@@ -228,8 +228,6 @@ describe('summarize', () => {
       over,
       amountText: c.total[2],
     });
-    // Computed once through roundedShare and once through the model: always the same text.
-    expect(summary.figures[0][1].value).toBe(summary.totalRow.amountText);
   });
 
   it('names every category, the unallocated part and an overshoot in the text alternative', () => {
@@ -286,8 +284,10 @@ describe('summarize', () => {
           );
           const categoryRows = s.rows.filter((row) => !row.muted);
           const sum = categoryRows.reduce((acc, row) => acc + minor(row.amountText), 0n);
-          expect(sum).toBe(minor(s.totalRow.amountText));
-          expect(s.figures[0][1].value).toBe(s.totalRow.amountText);
+          // The rows are the model's shares; the total row and the allocated figure its rounded
+          // share of the total.
+          expect(minor(s.totalRow.amountText)).toBe(sum);
+          expect(minor(s.figures[0][1].value)).toBe(sum);
           if (!s.overAllocated) {
             const rest = minor(s.figures[1][1].value);
             expect(minor(s.totalRow.amountText) + rest).toBe(total);

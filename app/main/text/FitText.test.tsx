@@ -24,7 +24,7 @@ async function wrappedIn(room: number, whole: number, widest: number) {
   return shown;
 }
 
-describe('FitText wrapping between words, on Android and iOS', () => {
+describe('FitText wrapping between words, on Android', () => {
   it.each([
     ['keeps its size when the widest word fits, however long the whole', 120, 200, 110, 16],
     ['shrinks so that the widest word fits, a pixel short of the room', 100, 200, 165, 9.6],

@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { fitFontSize } from './fitFontSize';
 
 describe('fitFontSize', () => {
@@ -9,6 +11,23 @@ describe('fitFontSize', () => {
     ['room not measured yet: unchanged', 16, 0, 200, 16],
   ])('%s', (_title, base, room, natural, size) => {
     expect(fitFontSize(base, room, natural)).toBe(size);
-    expect(fitFontSize(base, room, natural)).toBeLessThanOrEqual(base);
+  });
+
+  it('shrinks a text too wide for its room to the largest tenth that leaves a pixel spare', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 8, max: 40 }),
+        fc.integer({ min: 2, max: 1000 }),
+        fc.double({ min: 1.001, max: 20, noNaN: true }),
+        (base, room, tooWide) => {
+          const natural = room * tooWide;
+          const size = fitFontSize(base, room, natural);
+          const width = (fontSize: number) => (natural * fontSize) / base;
+          expect(size).toBeLessThan(base);
+          expect(width(size)).toBeLessThanOrEqual(room - 1 + 1e-9);
+          expect(width(size + 0.1)).toBeGreaterThan(room - 1);
+        },
+      ),
+    );
   });
 });

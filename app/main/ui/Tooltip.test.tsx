@@ -21,7 +21,7 @@ function Control({ ref, onPress, ...events }: TooltipAnchorProps & { onPress: ()
   );
 }
 
-describe('a tooltip on Android and iOS', () => {
+describe('a tooltip on Android', () => {
   useFakeTimersInEachTest();
 
   it('shows on a long press, which presses nothing, and goes a while after the finger lifts', () => {

@@ -17,6 +17,7 @@ import {
 import { Portal, Text } from 'react-native-paper';
 
 import { themedStyles } from '../theme/themedStyles';
+import { placeTooltip, type Rect, type Size } from './placeTooltip';
 
 /** What the tooltip hands its control: where to measure it, and the events that show or hide it. */
 export type TooltipAnchorProps = {
@@ -28,13 +29,9 @@ export type TooltipAnchorProps = {
   onPressOut?: () => void;
 };
 
-type Rect = { x: number; y: number; width: number; height: number };
-
 // Material's plain tooltip: it waits a moment before it shows, and after a touch it stays a while.
 const showDelayMs = 500;
 const touchLingerMs = 1500;
-const gap = 4;
-const edge = 8;
 
 const isMouse = (event: PointerEvent) => event.nativeEvent.pointerType !== 'touch';
 
@@ -57,7 +54,7 @@ export function Tooltip({
   // Set by a press; cleared when the pointer leaves.
   const pressed = useRef(false);
   const [shownAt, setShownAt] = useState<Rect | undefined>(undefined);
-  const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
+  const [size, setSize] = useState<Size | undefined>(undefined);
 
   const cancel = useCallback(() => {
     clearTimeout(timer.current);
@@ -122,7 +119,7 @@ export function Tooltip({
             role="tooltip"
             pointerEvents="none"
             onLayout={onLayout}
-            style={[styles.tooltip, place(shownAt, size)]}
+            style={[styles.tooltip, placeTooltip(shownAt, size, Dimensions.get('window'))]}
           >
             <Text variant="bodySmall" numberOfLines={1} selectable={false} style={styles.text}>
               {title}
@@ -132,18 +129,6 @@ export function Tooltip({
       )}
     </>
   );
-}
-
-// Centred under the control, or above it at the bottom of the window; inside the window's edges.
-// Invisible until its size is known.
-function place(at: Rect, size: { width: number; height: number } | undefined) {
-  if (size === undefined) return { left: at.x, top: at.y + at.height + gap, opacity: 0 };
-  const window = Dimensions.get('window');
-  const below = at.y + at.height + gap;
-  const top = below + size.height <= window.height ? below : at.y - gap - size.height;
-  const centred = at.x + (at.width - size.width) / 2;
-  const left = Math.max(edge, Math.min(centred, window.width - edge - size.width));
-  return { left, top, opacity: 1 };
 }
 
 const useStyles = themedStyles((theme) => ({

@@ -1,6 +1,4 @@
-import { Share } from 'react-native';
-
-import { shareOnNative, shareOnWeb, type ShareOutcome, type WebNavigator } from './share';
+import { shareOnWeb, shareText, type ShareOutcome, type WebNavigator } from './share';
 
 const text = 'Split of AED 0.00\nNo categories yet.\nAllocated: 0% · AED 0.00';
 
@@ -51,22 +49,15 @@ describe('shareOnWeb', () => {
   });
 });
 
-describe('shareOnNative', () => {
-  it.each<[title: string, result: () => ReturnType<typeof Share.share>, outcome: ShareOutcome]>([
-    ['shares', () => Promise.resolve({ action: Share.sharedAction }), 'shared'],
-    [
-      'takes a dismissed sheet as no failure',
-      () => Promise.resolve({ action: Share.dismissedAction }),
-      'cancelled',
-    ],
-    ['reports a failed share', () => Promise.reject(new Error('No activity')), 'shareFailed'],
-  ])('%s', async (_title, result, outcome) => {
-    const share = jest.spyOn(Share, 'share').mockImplementation(result);
-    try {
-      await expect(shareOnNative(text)).resolves.toBe(outcome);
-      expect(share).toHaveBeenCalledWith({ message: text });
-    } finally {
-      share.mockRestore();
-    }
+describe('shareText on the web', () => {
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, 'clipboard');
+  });
+
+  it("copies with the browser's own clipboard where it has no share sheet", async () => {
+    const writeText = jest.fn(done);
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    await expect(shareText(text)).resolves.toBe('copied');
+    expect(writeText).toHaveBeenCalledWith(text);
   });
 });

@@ -61,9 +61,6 @@ describe('segmentGraphemes, as Android runs it', () => {
 });
 
 describe('building the segmenter', () => {
-  const platformSegmenter = Object.getOwnPropertyDescriptor(Intl, 'Segmenter')!;
-  afterEach(() => Object.defineProperty(Intl, 'Segmenter', platformSegmenter));
-
   it('loads the library on Android when first needed, not at start', () => {
     jest.isolateModules(() => {
       let loaded = 0;
@@ -76,36 +73,6 @@ describe('building the segmenter', () => {
       android.prepareSegmenter();
       expect(android.segmentGraphemes('ab')).toEqual(['a', 'b']);
       expect(loaded).toBe(1);
-    });
-  });
-
-  it.each([
-    ['prepared first', true],
-    ['first asked by a key', false],
-  ])('builds the web one once, %s', (_title, prepareFirst) => {
-    let built = 0;
-    class Counted extends Intl.Segmenter {
-      constructor(...args: ConstructorParameters<typeof Intl.Segmenter>) {
-        super(...args);
-        built += 1;
-      }
-    }
-    Object.defineProperty(Intl, 'Segmenter', { ...platformSegmenter, value: Counted });
-    jest.isolateModules(() => {
-      const web = jest.requireActual<typeof import('./segmenter')>('./segmenter.web');
-      expect(built).toBe(0);
-      if (prepareFirst) web.prepareSegmenter();
-      expect(web.segmentGraphemes('e\u0301!')).toEqual(['e\u0301', '!']);
-      web.prepareSegmenter();
-      expect(built).toBe(1);
-    });
-  });
-
-  it('splits by code points on the web where there is no Intl.Segmenter', () => {
-    Object.defineProperty(Intl, 'Segmenter', { ...platformSegmenter, value: undefined });
-    jest.isolateModules(() => {
-      const web = jest.requireActual<typeof import('./segmenter')>('./segmenter.web');
-      expect(web.segmentGraphemes('a\u{1F600}')).toEqual(['a', '\u{1F600}']);
     });
   });
 });

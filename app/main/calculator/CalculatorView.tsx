@@ -113,7 +113,7 @@ const Separator = () => <View style={styles.separator} />;
 
 // Above the tiles: the two cards and the heading with the number of categories.
 const Header = memo(function Header({ model }: { model: Allotrix }) {
-  const outline = useOutline();
+  const supporting = useSupporting();
   const count = useModel(model, (m) => m.categories.length);
   return (
     <View style={styles.header}>
@@ -121,12 +121,12 @@ const Header = memo(function Header({ model }: { model: Allotrix }) {
       <StatusCard model={model} />
       <View style={styles.heading}>
         <Text variant="titleMedium">Categories</Text>
-        <Text variant="titleMedium" style={outline.text}>
+        <Text variant="titleMedium" style={supporting.text}>
           {count}
         </Text>
       </View>
       {count === 0 && (
-        <Text variant="bodyMedium" style={[styles.empty, outline.text]}>
+        <Text variant="bodyMedium" style={[styles.empty, supporting.text]}>
           No categories yet. Add one to start splitting.
         </Text>
       )}
@@ -226,7 +226,8 @@ export function CalculatorView({ model }: { model: Allotrix }) {
   );
 }
 
-const useOutline = themedStyles((theme) => ({ text: { color: theme.colors.outline } }));
+// Material 3's colour for supporting text.
+const useSupporting = themedStyles((theme) => ({ text: { color: theme.colors.onSurfaceVariant } }));
 const useBackground = themedStyles((theme) => ({
   list: { backgroundColor: theme.colors.background },
 }));

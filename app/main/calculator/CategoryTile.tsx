@@ -139,7 +139,7 @@ const useColors = themedStyles((theme) => ({
   // The card's own colour behind the fields: outlined fields have no fill, and the label's
   // notch in the outline takes the colour behind it.
   field: { backgroundColor: theme.colors.elevation.level1 },
-  label: { color: theme.colors.outline },
+  label: { color: theme.colors.onSurfaceVariant },
   amount: { ...styles.amountText, color: theme.colors.onSurface },
 }));
 

@@ -18,6 +18,7 @@ const sameFigures = (a: StatusFigures, b: StatusFigures) =>
   a.percent === b.percent &&
   a.progress === b.progress &&
   a.color === b.color &&
+  a.textColor === b.textColor &&
   a.icon === b.icon &&
   a.message === b.message;
 
@@ -36,8 +37,8 @@ function StatusContent({ model }: { model: Allotrix }) {
     }),
     sameFigures,
   );
-  const { color, percent, progress, icon, message } = figures;
-  const colored = useMemo(() => ({ color }), [color]);
+  const { color, textColor, percent, progress, icon, message } = figures;
+  const colored = useMemo(() => ({ color: textColor }), [textColor]);
   const figure = useMemo(
     () => (
       <View style={layout.total}>

@@ -6,7 +6,6 @@ import type { Allotrix } from '../../allotrix';
 import { formatPercent, type BasisPoints } from '../../money';
 import { useModel } from '../state/useModel';
 import { FitText } from '../text/FitText';
-import { exactGreen } from '../theme/colors';
 import { scaledWidths } from '../theme/scaledWidths';
 import { useAppTheme, type AppTheme } from '../theme/theme';
 import { barFraction } from '../ui/barFraction';
@@ -35,7 +34,7 @@ function useChartBox(): { chart: ViewStyle; text: ViewStyle; size: number } {
 
 function roleColor(role: ColorRole, theme: AppTheme): string | undefined {
   if (role === 'error') return theme.colors.error;
-  if (role === 'exact') return exactGreen;
+  if (role === 'exact') return theme.colors.exactText;
   return undefined;
 }
 
@@ -45,7 +44,7 @@ function Stat({ figure }: { figure: Figure }) {
   const color = roleColor(figure.color, theme) ?? theme.colors.onSurface;
   return (
     <View style={[styles.card, styles.stat, widths.stat, cardColors(theme)]}>
-      <Text variant="labelMedium" style={{ color: theme.colors.outline }}>
+      <Text variant="labelMedium" style={{ color: theme.colors.onSurfaceVariant }}>
         {figure.label}
       </Text>
       <FitText
@@ -72,7 +71,7 @@ const _BreakdownRow = memo(function BreakdownRow({
 }: BreakdownRowData) {
   const theme = useAppTheme();
   const widths = useWidths();
-  const c = muted ? theme.colors.outline : theme.colors.onSurface;
+  const c = muted ? theme.colors.onSurfaceVariant : theme.colors.onSurface;
   return (
     <View style={styles.row}>
       <View style={styles.rowLine}>
@@ -82,7 +81,7 @@ const _BreakdownRow = memo(function BreakdownRow({
             {label}
           </Text>
         </View>
-        <Text variant="bodyMedium" style={{ color: theme.colors.outline }}>
+        <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
           {formatPercent(basis)}
         </Text>
         <FitText
@@ -135,7 +134,7 @@ export function SummaryView({ model }: { model: Allotrix }) {
           accessibilityLabel={summary.chartLabel}
         />
         <View style={styles.chartMiddle}>
-          <Text variant="labelMedium" style={{ color: colors.outline }}>
+          <Text variant="labelMedium" style={{ color: colors.onSurfaceVariant }}>
             Total
           </Text>
           <View style={[styles.chartText, chartBox.text]}>
@@ -173,7 +172,7 @@ export function SummaryView({ model }: { model: Allotrix }) {
   const footer = (
     <View style={[styles.cardBottom, card]}>
       {summary.noCategories && (
-        <Text variant="bodyMedium" style={[styles.empty, { color: colors.outline }]}>
+        <Text variant="bodyMedium" style={[styles.empty, { color: colors.onSurfaceVariant }]}>
           No categories yet.
         </Text>
       )}

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
 import { scaledWidths } from '../theme/scaledWidths';
@@ -75,23 +75,32 @@ export function SnackbarOutlet() {
   const { shown, hide } = useContext(OutletContext);
   const styles = useStyles();
   const widths = useWidths();
-  if (shown === undefined) return null;
   return (
-    <Snackbar
-      key={shown.id}
-      visible
-      duration={shown.request.action ? Number.POSITIVE_INFINITY : Snackbar.DURATION_SHORT}
-      onDismiss={hide}
-      action={shown.request.action}
-      onIconPress={hide}
-      iconAccessibilityLabel="Dismiss"
-      style={layout.bar}
-      contentStyle={widths.message}
-    >
-      <Text variant="bodyMedium" style={styles.message}>
-        {shown.request.message}
-      </Text>
-    </Snackbar>
+    // Read out politely as it comes: the live region is there before the snack bar, as one added
+    // with its text is not always read, and the snack bar's own is turned off so that it is read
+    // once.
+    <View accessibilityLiveRegion="polite" style={layout.region}>
+      {shown !== undefined && (
+        <Snackbar
+          key={shown.id}
+          visible
+          duration={shown.request.action ? Number.POSITIVE_INFINITY : Snackbar.DURATION_SHORT}
+          onDismiss={hide}
+          action={shown.request.action}
+          onIconPress={hide}
+          // By name, so that it is drawn as every other icon of the app.
+          icon="close"
+          iconAccessibilityLabel="Dismiss"
+          style={layout.bar}
+          contentStyle={widths.message}
+          accessibilityLiveRegion="none"
+        >
+          <Text variant="bodyMedium" style={styles.message}>
+            {shown.request.message}
+          </Text>
+        </Snackbar>
+      )}
+    </View>
   );
 }
 
@@ -99,6 +108,7 @@ export function SnackbarOutlet() {
 const useWidths = scaledWidths({ message: 140 });
 
 const layout = StyleSheet.create({
+  region: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   // A line of buttons alone keeps to the end.
   bar: { flexWrap: 'wrap', justifyContent: 'flex-end' },
 });

@@ -14,6 +14,7 @@ import { insetFocusRing } from '../theme/focusRing';
 import { scaledWidths } from '../theme/scaledWidths';
 import { themedStyles } from '../theme/themedStyles';
 import { Tooltip } from '../ui/Tooltip';
+import { deleteButtonId } from './useFocusAfterDelete';
 
 const nameFilters: readonly TextFilter[] = [lengthLimit(40)];
 const percentFilters: readonly TextFilter[] = [decimalFilter({ integerDigits: 4, decimals: 2 })];
@@ -92,6 +93,7 @@ function CategoryTileView({
             <IconButton
               icon="trash-can-outline"
               accessibilityLabel="Delete"
+              nativeID={deleteButtonId(category.id)}
               onPress={onDelete}
               style={styles.delete}
               contentStyle={insetFocusRing}

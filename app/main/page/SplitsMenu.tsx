@@ -158,7 +158,7 @@ export const SplitsMenu = memo(function SplitsMenu({
 
   return (
     <>
-      <View accessibilityRole="header" style={layout.heading}>
+      <View role="heading" aria-level={1} style={layout.heading}>
         {/* Shrunk rather than cut where the actions leave it too little room. */}
         <TouchableRipple
           ref={button}

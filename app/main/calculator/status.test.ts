@@ -1,5 +1,12 @@
+import type { SplitStatus } from '../../allotrix';
 import { exactGreen, underAmber } from '../theme/colors';
-import { statusLook, type StatusFigures, type StatusLook } from './status';
+import {
+  nextAnnouncement,
+  statusLook,
+  type Announced,
+  type StatusFigures,
+  type StatusLook,
+} from './status';
 
 const colors = {
   outline: '#outline',
@@ -83,5 +90,48 @@ describe('statusLook', () => {
     ],
   ])('%s', (_title, given, look) => {
     expect(statusLook(given, colors)).toEqual(look);
+  });
+});
+
+describe('nextAnnouncement', () => {
+  const exact = 'Fully allocated. Everything adds up to 100%.';
+  // Each step is the status and message after a change; the result, what the live region holds.
+  it.each<[title: string, start: SplitStatus, steps: [SplitStatus, string][], held: string[]]>([
+    ['a change of figures in one status says nothing', 'exact', [['exact', exact]], ['']],
+    [
+      'a change of status says the new message once',
+      'exact',
+      [
+        ['under', '10% left to allocate'],
+        ['under', '10% left to allocate'],
+      ],
+      ['10% left to allocate', '10% left to allocate'],
+    ],
+    [
+      'a new amount in the same status empties it rather than say the figure again',
+      'exact',
+      [
+        ['under', '10% left to allocate (AED 1.00)'],
+        ['under', '10% left to allocate (AED 10.00)'],
+        ['under', '20% left to allocate (AED 20.00)'],
+      ],
+      ['10% left to allocate (AED 1.00)', '', ''],
+    ],
+    [
+      'going back and forth says each status',
+      'under',
+      [
+        ['exact', exact],
+        ['under', '10% left to allocate'],
+      ],
+      [exact, '10% left to allocate'],
+    ],
+  ])('%s', (_title, start, steps, held) => {
+    let announced: Announced = { status: start, text: '' };
+    const texts = steps.map(([status, message]) => {
+      announced = nextAnnouncement(announced, status, message);
+      return announced.text;
+    });
+    expect(texts).toEqual(held);
   });
 });

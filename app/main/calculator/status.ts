@@ -83,3 +83,17 @@ export function statusLook(figures: StatusFigures, colors: StatusColors): Status
       };
   }
 }
+
+/** What the status card last announced: the status it was for, and the text, if any, still in it. */
+export type Announced = Readonly<{ status: SplitStatus; text: string }>;
+
+/**
+ * The announcement after the figures change: the message, once, when the status changes. A
+ * later change of the message alone (the amount in brackets) empties it, so that nobody reading
+ * the card later hears an old figure; it is not said again.
+ */
+export function nextAnnouncement(last: Announced, status: SplitStatus, message: string): Announced {
+  if (status !== last.status) return { status, text: message };
+  if (last.text !== '' && last.text !== message) return { status, text: '' };
+  return last;
+}

@@ -1,5 +1,12 @@
 import { memo, useMemo } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import type { Allotrix } from '../../allotrix';
@@ -10,6 +17,7 @@ import { scaledWidths } from '../theme/scaledWidths';
 import { useAppTheme, type AppTheme } from '../theme/theme';
 import { barFraction } from '../ui/barFraction';
 import { useScrollEdgeHandler } from '../ui/scrollEdge';
+import type { TabPanelProps } from '../ui/tabPanel';
 import { DonutChart } from './DonutChart';
 import { summarize, type BreakdownRowData, type ColorRole, type Figure } from './summary';
 
@@ -77,9 +85,14 @@ const _BreakdownRow = memo(function BreakdownRow({
       <View style={styles.rowLine}>
         <View style={[styles.rowName, widths.rowName]}>
           <View style={[styles.dot, { backgroundColor: color }]} />
-          <Text variant="bodyLarge" style={[styles.rowLabel, { color: c }]} numberOfLines={1}>
-            {label}
-          </Text>
+          {/* Wrapped between words, never cut: a narrow screen shows the whole name. */}
+          <FitText
+            text={label}
+            variant="bodyLarge"
+            style={{ color: c }}
+            boxStyle={styles.rowLabel}
+            wrap
+          />
         </View>
         <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
           {formatPercent(basis)}
@@ -92,28 +105,35 @@ const _BreakdownRow = memo(function BreakdownRow({
           wrap
         />
       </View>
-      <Bar basis={basis} color={color} />
+      <Bar basis={basis} color={color} label={label} />
     </View>
   );
 });
 
-function Bar({ basis, color }: { basis: BasisPoints; color: string }) {
+// Named for its row; its value is the row's percentage, which may pass the full bar's 100 %.
+function Bar({ basis, color, label }: { basis: BasisPoints; color: string; label: string }) {
   const theme = useAppTheme();
+  const fraction = barFraction(basis);
   return (
     <View
       style={[styles.bar, { backgroundColor: theme.colors.surfaceContainerHighest }]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
+      accessibilityValue={{
+        min: 0,
+        max: 100,
+        now: Math.round(fraction * 100),
+        text: formatPercent(basis),
+      }}
     >
-      <View
-        style={[styles.barFill, { width: `${barFraction(basis) * 100}%`, backgroundColor: color }]}
-      />
+      <View style={[styles.barFill, { width: `${fraction * 100}%`, backgroundColor: color }]} />
     </View>
   );
 }
 
 /** The summary tab's body: ring chart, figures, warning and breakdown, read from the model. */
-export function SummaryView({ model }: { model: Allotrix }) {
+export function SummaryView({ model, panel }: { model: Allotrix; panel?: TabPanelProps }) {
   const theme = useAppTheme();
   const onScroll = useScrollEdgeHandler();
   // Every figure of the tab follows every change; the tab is never on screen while typing.
@@ -203,6 +223,9 @@ export function SummaryView({ model }: { model: Allotrix }) {
   // the header, each row carries its sides, and its bottom edge starts the footer.
   return (
     <FlatList
+      {...panel}
+      // It holds no control, so the list itself is a tab stop: the keyboard scrolls it.
+      {...(Platform.OS === 'web' && { tabIndex: 0 as const })}
       testID="summaryList"
       style={[styles.list, { backgroundColor: colors.background }]}
       contentContainerStyle={styles.content}
@@ -280,7 +303,7 @@ const styles = StyleSheet.create({
   },
   rowName: { flexDirection: 'row', alignItems: 'center', gap: 12, flexGrow: 1, flexShrink: 1 },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  rowLabel: { flexShrink: 1 },
+  rowLabel: { flexGrow: 1, flexShrink: 1 },
   rowAmount: { fontWeight: '600', textAlign: 'right' },
   bar: { height: 6, borderRadius: 3, overflow: 'hidden' },
   barFill: { height: 6, borderRadius: 3 },

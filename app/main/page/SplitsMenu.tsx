@@ -186,30 +186,33 @@ export const SplitsMenu = memo(function SplitsMenu({
               anchor={<View style={layout.anchor} />}
               anchorPosition="bottom"
             >
-              <View ref={keys} role="menu" aria-label="Splits" testID="splitsMenu">
-                {entries.map((entry) => (
-                  <SplitItem
-                    key={entry.id.toString()}
-                    label={splitLabel(entry)}
-                    open={entry.id === openId}
-                    onPress={choose(() => splits.switchTo(entry.id))}
+              {/* The menu stands above the page, outside its landmarks: a region of its own. */}
+              <View role="region" aria-label="Saved splits">
+                <View ref={keys} role="menu" aria-label="Splits" testID="splitsMenu">
+                  {entries.map((entry) => (
+                    <SplitItem
+                      key={entry.id.toString()}
+                      label={splitLabel(entry)}
+                      open={entry.id === openId}
+                      onPress={choose(() => splits.switchTo(entry.id))}
+                    />
+                  ))}
+                  <Divider style={layout.divider} />
+                  <Menu.Item
+                    leadingIcon="plus"
+                    title="New split"
+                    onPress={choose(() => splits.create())}
                   />
-                ))}
-                <Divider style={layout.divider} />
-                <Menu.Item
-                  leadingIcon="plus"
-                  title="New split"
-                  onPress={choose(() => splits.create())}
-                />
-                <Menu.Item
-                  leadingIcon="content-copy"
-                  title="Duplicate"
-                  onPress={choose(() => splits.duplicate())}
-                />
-                <Menu.Item leadingIcon="pencil-outline" title="Rename…" onPress={rename} />
-                {entries.length > 1 && (
-                  <Menu.Item leadingIcon="trash-can-outline" title="Delete" onPress={remove} />
-                )}
+                  <Menu.Item
+                    leadingIcon="content-copy"
+                    title="Duplicate"
+                    onPress={choose(() => splits.duplicate())}
+                  />
+                  <Menu.Item leadingIcon="pencil-outline" title="Rename…" onPress={rename} />
+                  {entries.length > 1 && (
+                    <Menu.Item leadingIcon="trash-can-outline" title="Delete" onPress={remove} />
+                  )}
+                </View>
               </View>
             </Menu>
           </View>

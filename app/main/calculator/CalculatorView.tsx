@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { Allotrix, Category } from '../../allotrix';
@@ -265,10 +265,17 @@ const useBackground = themedStyles((theme) => ({
   list: { backgroundColor: theme.colors.background },
 }));
 
+// The snack bar's height, and a little more.
+const snackbarRoom = 88;
+
 const styles = StyleSheet.create({
-  list: { flex: 1 },
+  // The web scrolls a control that takes the focus clear of the snack bar, not under it.
+  list: {
+    flex: 1,
+    ...(Platform.OS === 'web' && ({ scrollPaddingBottom: snackbarRoom } as object)),
+  },
   // Room at the end for the snack bar, which floats over the list's bottom edge until dismissed.
-  content: { padding: 16, paddingBottom: 88 },
+  content: { padding: 16, paddingBottom: snackbarRoom },
   header: { gap: 12, marginBottom: 12 },
   heading: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginTop: 8 },
   empty: { textAlign: 'center', paddingVertical: 24 },

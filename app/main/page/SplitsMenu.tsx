@@ -114,6 +114,9 @@ export const SplitsMenu = memo(function SplitsMenu({
     () => setMenu((last) => ({ opening: (last?.opening ?? 0) + 1, shown: true })),
     [],
   );
+  const focusTitle = useCallback(() => {
+    if (Platform.OS === 'web') button.current?.focus();
+  }, []);
   const close = useCallback(() => {
     setMenu((last) => last && { ...last, shown: false });
     if (Platform.OS === 'web') button.current?.focus();
@@ -133,15 +136,25 @@ export const SplitsMenu = memo(function SplitsMenu({
     const name = hasName(open) ? open.name : splitLabel(open);
     setRenaming((last) => ({ id: open.id, name, shown: true, opening: (last?.opening ?? 0) + 1 }));
   });
-  const remove = choose(() => {
+  // Chosen as the other items are; its Undo gives the focus back to the title.
+  const remove = useCallback(() => {
+    removeFocus();
+    close();
     const open = splits.openEntry;
     const removed = splits.remove(open.id);
     if (removed === undefined) return;
     snackbar.show({
       message: `${splitLabel(open)} deleted`,
-      action: { label: 'Undo', onPress: () => splits.restore(removed) },
+      action: {
+        label: 'Undo',
+        onPress: () => {
+          splits.restore(removed);
+          // The restored split's name is the title, where the keyboard goes on from.
+          focusTitle();
+        },
+      },
     });
-  });
+  }, [splits, snackbar, close, focusTitle]);
   const cancelRename = useCallback(
     () => setRenaming((last) => last && { ...last, shown: false }),
     [],

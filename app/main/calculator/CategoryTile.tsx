@@ -13,6 +13,7 @@ import { FitText } from '../text/FitText';
 import { insetFocusRing } from '../theme/focusRing';
 import { scaledWidths } from '../theme/scaledWidths';
 import { themedStyles } from '../theme/themedStyles';
+import { iconButtonSlop, unclippedTouch } from '../theme/touchTargets';
 import { Tooltip } from '../ui/Tooltip';
 import { deleteButtonId } from './useFocusAfterDelete';
 
@@ -95,7 +96,8 @@ function CategoryTileView({
               accessibilityLabel="Delete"
               nativeID={deleteButtonId(category.id)}
               onPress={onDelete}
-              style={styles.delete}
+              {...iconButtonSlop}
+              style={[styles.delete, unclippedTouch]}
               contentStyle={insetFocusRing}
             />
           </Tooltip>

@@ -5,6 +5,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { CurrencyTable } from '../../money';
 import { FitText } from '../text/FitText';
 import { useAppTheme } from '../theme/theme';
+import { buttonSlop } from '../theme/touchTargets';
 
 // The web's radio-group keys; a native screen reader moves between the segments by itself.
 const steps: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
@@ -75,6 +76,7 @@ export const CurrencySelector = memo(function CurrencySelector({
               accessibilityState={{ checked }}
               aria-checked={checked}
               onPress={() => select(code)}
+              {...buttonSlop}
               // Only the selected segment is a tab stop; the arrow keys move the selection.
               tabIndex={Platform.OS === 'web' && !checked ? -1 : undefined}
               {...(Platform.OS === 'web' && { onKeyDown })}

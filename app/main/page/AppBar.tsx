@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { insetFocusRing } from '../theme/focusRing';
 import { scaledWidths } from '../theme/scaledWidths';
 import { themedStyles } from '../theme/themedStyles';
+import { iconButtonSlop, unclippedTouch } from '../theme/touchTargets';
 import { useScrolledUnder } from '../ui/scrollEdge';
 import { useSnackbar } from '../ui/snackbar';
 import { Tooltip } from '../ui/Tooltip';
@@ -57,6 +58,8 @@ export const AppBar = memo(function AppBar({
             accessibilityLabel="Share"
             testID="share"
             onPress={share}
+            {...iconButtonSlop}
+            style={unclippedTouch}
             contentStyle={insetFocusRing}
           />
         </Tooltip>
@@ -65,6 +68,8 @@ export const AppBar = memo(function AppBar({
             icon="restart"
             accessibilityLabel="Reset"
             onPress={onReset}
+            {...iconButtonSlop}
+            style={unclippedTouch}
             contentStyle={insetFocusRing}
           />
         </Tooltip>

@@ -9,6 +9,7 @@ import { lengthLimit, prepareGraphemesWhenIdle } from '../fields/graphemes';
 import { TextField } from '../fields/TextField';
 import { useEditableText } from '../fields/useEditableText';
 import { themedStyles } from '../theme/themedStyles';
+import { buttonSlop } from '../theme/touchTargets';
 import { DialogFrame } from './DialogFrame';
 
 const nameFilters: readonly TextFilter[] = [lengthLimit(maxNameLength)];
@@ -88,10 +89,10 @@ function NameForm({
         />
       </Dialog.Content>
       <Dialog.Actions>
-        <Button mode="text" onPress={onCancel}>
+        <Button mode="text" onPress={onCancel} {...buttonSlop}>
           Cancel
         </Button>
-        <Button mode="contained" onPress={save} disabled={blank}>
+        <Button mode="contained" onPress={save} disabled={blank} {...buttonSlop}>
           Save
         </Button>
       </Dialog.Actions>

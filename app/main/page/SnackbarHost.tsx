@@ -13,6 +13,7 @@ import { Snackbar, Text } from 'react-native-paper';
 
 import { scaledWidths } from '../theme/scaledWidths';
 import { themedStyles } from '../theme/themedStyles';
+import { buttonSlop } from '../theme/touchTargets';
 
 import { SnackbarContext, type SnackbarApi, type SnackbarRequest } from '../ui/snackbar';
 
@@ -96,7 +97,7 @@ export function SnackbarOutlet() {
           visible
           duration={shown.request.action ? Number.POSITIVE_INFINITY : Snackbar.DURATION_SHORT}
           onDismiss={hide}
-          action={shown.request.action}
+          action={shown.request.action && { ...shown.request.action, ...buttonSlop }}
           onIconPress={hide}
           // By name, so that it is drawn as every other icon of the app.
           icon="close"

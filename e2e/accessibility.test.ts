@@ -17,20 +17,31 @@ const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22
 /** Best practices the page keeps too: all of it in landmarks, one main, a level-one heading. */
 const bestPractices = ['region', 'landmark-one-main', 'page-has-heading-one'];
 
-/** What axe finds wrong with the page as it stands, one line per rule and element. */
-async function violations(app: App): Promise<string[]> {
+/**
+ * What axe finds wrong with the page as it stands, one line per rule and element; and whether it
+ * measured the contrast of a text of the tab, by its test id: a layer over the page would hide
+ * every contrast from it without a word.
+ */
+async function violations(app: App, measured: string | undefined): Promise<string[]> {
   const results = await new AxeBuilder({ page: app.page })
     .withTags(wcagTags)
     .options({
       rules: Object.fromEntries(bestPractices.map((rule) => [rule, { enabled: true }])),
     })
     .analyze();
-  return results.violations.flatMap((violation) =>
+  const found = results.violations.flatMap((violation) =>
     violation.nodes.map(
       (node) =>
         `${violation.id}: ${node.target.join(' ')}: ${node.failureSummary?.replace(/\s+/g, ' ')}`,
     ),
   );
+  const contrasts = [...results.passes, ...results.violations]
+    .filter((rule) => rule.id === 'color-contrast')
+    .flatMap((rule) => rule.nodes.map((node) => node.target.join(' ')));
+  if (measured !== undefined && !contrasts.some((target) => target.includes(`"${measured}"`))) {
+    found.push(`color-contrast: not measured for ${measured}`);
+  }
+  return found;
 }
 
 function saved(pcts: readonly string[], amount: string): string {
@@ -52,44 +63,61 @@ type State = {
   saved?: string;
   /** From the calculator tab as the app starts, to the state. */
   reach: (app: App) => Promise<void>;
-  /** What shows that the app is in the state, checked again at every size and theme. */
+  /** What shows that the app is in the state, checked again in each theme. */
   shown: (app: App) => Locator;
+  /** A text of the tab, by test id, in view and under no layer: axe must measure its contrast. */
+  measured?: string;
 };
 
 const summary = (app: App) => app.tab('Summary').click();
 const menu = (app: App) => app.page.getByRole('menu', { name: 'Splits', exact: true });
 
 const states: State[] = [
-  { name: 'the calculator tab', reach: async () => {}, shown: (app) => app.tile(3) },
-  { name: 'the summary tab', reach: summary, shown: (app) => app.key('sumAllocatedPct') },
+  {
+    name: 'the calculator tab',
+    reach: async () => {},
+    shown: (app) => app.tile(3),
+    measured: 'statusMessage',
+  },
+  {
+    name: 'the summary tab',
+    reach: summary,
+    shown: (app) => app.key('sumAllocatedPct'),
+    measured: 'sumAllocatedPct',
+  },
   {
     name: 'the calculator tab over 100 %',
     saved: over,
     reach: async () => {},
     shown: (app) => app.text('Over by 10%. Lower some percentages to reach 100%.'),
+    measured: 'statusMessage',
   },
   {
     name: 'the summary with its warning',
     saved: over,
     reach: summary,
     shown: (app) => app.text('Over by'),
+    measured: 'sumAllocatedPct',
   },
   {
     name: 'a list of 60 categories',
     saved: long,
     reach: async () => {},
     shown: (app) => app.tile(0),
+    measured: 'statusMessage',
   },
   {
     name: 'the summary of 60 categories',
     saved: long,
     reach: summary,
     shown: (app) => app.key('sumAllocatedPct'),
+    measured: 'sumAllocatedPct',
   },
   {
     name: 'the deletion snack bar',
     reach: (app) => app.deleteTile(0),
     shown: (app) => app.button('Undo'),
+    measured: 'statusMessage',
   },
   {
     name: 'the reset dialog',
@@ -155,7 +183,7 @@ for (const screen of screens) {
           await app.page.emulateMedia({ colorScheme });
           await expect(state.shown(app)).toBeVisible();
           await settled(app, colorScheme);
-          found[colorScheme] = await violations(app);
+          found[colorScheme] = await violations(app, state.measured);
         }
         expect(found).toEqual({ light: [], dark: [] });
       });

@@ -156,7 +156,8 @@ function useFocusBackOnHide(shownId: number | undefined): RefObject<View | null>
 const useWidths = scaledWidths({ message: 140 });
 
 const layout = StyleSheet.create({
-  region: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  // A line along the bottom edge, over nothing: the snack bar stands on it.
+  region: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
   // A line of buttons alone keeps to the end.
   bar: { flexWrap: 'wrap', justifyContent: 'flex-end' },
 });

@@ -113,10 +113,13 @@ describe('what Android is told', () => {
         ['Rent', '40'],
       ],
     });
+    // Less the fields' supporting lines, regions of their own that the fields' tests cover.
     const liveRegions = () =>
       screen.root.findAll(
         (node: Element) =>
-          typeof node.type === 'string' && node.props.accessibilityLiveRegion === 'polite',
+          typeof node.type === 'string' &&
+          node.props.accessibilityLiveRegion === 'polite' &&
+          node.props.nativeID === undefined,
       );
     const [status, snackbar] = liveRegions();
     expect(liveRegions()).toHaveLength(2);

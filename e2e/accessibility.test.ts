@@ -55,6 +55,8 @@ function saved(pcts: readonly string[], amount: string): string {
 
 /** Over 100 %: the error colour, the summary's warning. */
 const over = saved(['60', '50'], '1234.50');
+/** A percentage above the limit: a field in its error state, saying so on its supporting line. */
+const aboveLimit = saved(['1001', '30'], '100');
 /** A long list, 90 % of an amount: the under status with its money, a summary that scrolls. */
 const long = saved(Array<string>(60).fill('1.5'), '1000');
 
@@ -98,6 +100,13 @@ const states: State[] = [
     reach: summary,
     shown: (app) => app.text('Over by'),
     measured: 'sumAllocatedPct',
+  },
+  {
+    name: 'a field in its error state',
+    saved: aboveLimit,
+    reach: async () => {},
+    shown: (app) => app.text('At most 1000%'),
+    measured: 'statusMessage',
   },
   {
     name: 'a list of 60 categories',

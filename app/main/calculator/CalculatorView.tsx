@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { Allotrix, Category } from '../../allotrix';
@@ -9,11 +9,13 @@ import { paletteColor } from '../theme/colors';
 import { themedStyles } from '../theme/themedStyles';
 import { useScrollEdgeHandler } from '../ui/scrollEdge';
 import { useSnackbar, type SnackbarApi } from '../ui/snackbar';
+import type { TabPanelProps } from '../ui/tabPanel';
 import { AmountCard } from './AmountCard';
 import { amountTextSource } from './amountText';
 import { CategoryTile, type CategoryTileProps } from './CategoryTile';
 import { StatusCard } from './StatusCard';
 import { useAutofocus } from './useAutofocus';
+import { useFocusAfterDelete, type TileFocus } from './useFocusAfterDelete';
 import { useScrollToNewTile } from './useScrollToNewTile';
 
 type PositionProps = Pick<
@@ -26,13 +28,25 @@ function deletedLabel(name: string): string {
   return trimWhiteSpace(name) || 'Category';
 }
 
-/** Deletes a category through the model and offers to undo it in the page's snack bar. */
-function _delete(model: Allotrix, category: Category, snackbar: SnackbarApi): void {
+/**
+ * Deletes the category at a position through the model and offers to undo it in the page's
+ * snack bar; the focus follows to the next tile, and back to the restored one.
+ */
+function _delete(model: Allotrix, position: number, snackbar: SnackbarApi, focus: TileFocus): void {
+  const category = model.categories[position];
+  if (category === undefined) return;
+  focus.deleting(position);
   const removed = model.remove(category.id);
   if (removed === undefined) return;
   snackbar.show({
     message: `${deletedLabel(category.name)} deleted`,
-    action: { label: 'Undo', onPress: () => model.restore(removed) },
+    action: {
+      label: 'Undo',
+      onPress: () => {
+        focus.restoring(category.id);
+        model.restore(removed);
+      },
+    },
   });
 }
 
@@ -52,6 +66,7 @@ class _PositionCallbacks {
   constructor(
     private readonly _model: Allotrix,
     private readonly _snackbar: SnackbarApi,
+    private readonly _focus: TileFocus,
   ) {}
 
   at(i: number): PositionProps {
@@ -72,10 +87,9 @@ class _PositionCallbacks {
           const now = Date.now();
           const last = this._lastDelete;
           if (last !== undefined && last.position === i && now - last.at < doublePressMs) return;
-          const category = model.categories[i];
-          if (category === undefined) return;
+          if (model.categories[i] === undefined) return;
           this._lastDelete = { position: i, at: now };
-          _delete(model, category, this._snackbar);
+          _delete(model, i, this._snackbar, this._focus);
         },
       };
       this._byPosition[i] = callbacks;
@@ -113,7 +127,7 @@ const Separator = () => <View style={styles.separator} />;
 
 // Above the tiles: the two cards and the heading with the number of categories.
 const Header = memo(function Header({ model }: { model: Allotrix }) {
-  const outline = useOutline();
+  const supporting = useSupporting();
   const count = useModel(model, (m) => m.categories.length);
   return (
     <View style={styles.header}>
@@ -121,12 +135,12 @@ const Header = memo(function Header({ model }: { model: Allotrix }) {
       <StatusCard model={model} />
       <View style={styles.heading}>
         <Text variant="titleMedium">Categories</Text>
-        <Text variant="titleMedium" style={outline.text}>
+        <Text variant="titleMedium" style={supporting.text}>
           {count}
         </Text>
       </View>
       {count === 0 && (
-        <Text variant="bodyMedium" style={[styles.empty, outline.text]}>
+        <Text variant="bodyMedium" style={[styles.empty, supporting.text]}>
           No categories yet. Add one to start splitting.
         </Text>
       )}
@@ -134,10 +148,23 @@ const Header = memo(function Header({ model }: { model: Allotrix }) {
   );
 });
 
-const Footer = memo(function Footer({ onAdd }: { onAdd: () => void }) {
+const Footer = memo(function Footer({
+  onAdd,
+  button,
+}: {
+  onAdd: () => void;
+  button: RefObject<View | null>;
+}) {
   return (
     <View style={styles.footer}>
-      <Button mode="contained-tonal" icon="plus" onPress={onAdd} contentStyle={styles.addButton}>
+      <Button
+        mode="contained-tonal"
+        icon="plus"
+        onPress={onAdd}
+        contentStyle={styles.addButton}
+        // Paper types the ref as never empty.
+        touchableRef={button as RefObject<View>}
+      >
         Add category
       </Button>
     </View>
@@ -145,12 +172,17 @@ const Footer = memo(function Footer({ onAdd }: { onAdd: () => void }) {
 });
 
 /** The calculator tab's body: amount, status, one tile per category and the add button. */
-export function CalculatorView({ model }: { model: Allotrix }) {
+export function CalculatorView({ model, panel }: { model: Allotrix; panel?: TabPanelProps }) {
   const background = useBackground();
   const snackbar = useSnackbar();
   const onScroll = useScrollEdgeHandler();
+  const addButton = useRef<View>(null);
+  const focus = useFocusAfterDelete(model, addButton);
   // The page's snack bar area never changes, so the callbacks stay for the view's life.
-  const callbacks = useMemo(() => new _PositionCallbacks(model, snackbar), [model, snackbar]);
+  const callbacks = useMemo(
+    () => new _PositionCallbacks(model, snackbar, focus),
+    [model, snackbar, focus],
+  );
 
   // The first frame shows the cards, and with them the field the total is typed into; the
   // tiles, most of the tab's work, follow a frame later.
@@ -199,10 +231,11 @@ export function CalculatorView({ model }: { model: Allotrix }) {
     scroll.added();
     model.add();
   }, [model, scroll]);
-  const footer = useMemo(() => <Footer onAdd={add} />, [add]);
+  const footer = useMemo(() => <Footer onAdd={add} button={addButton} />, [add]);
 
   return (
     <FlatList
+      {...panel}
       ref={list}
       testID="calculatorList"
       data={tilesShown ? categories : noTiles}
@@ -226,15 +259,23 @@ export function CalculatorView({ model }: { model: Allotrix }) {
   );
 }
 
-const useOutline = themedStyles((theme) => ({ text: { color: theme.colors.outline } }));
+// Material 3's colour for supporting text.
+const useSupporting = themedStyles((theme) => ({ text: { color: theme.colors.onSurfaceVariant } }));
 const useBackground = themedStyles((theme) => ({
   list: { backgroundColor: theme.colors.background },
 }));
 
+// The snack bar's height, and a little more.
+const snackbarRoom = 88;
+
 const styles = StyleSheet.create({
-  list: { flex: 1 },
+  // The web scrolls a control that takes the focus clear of the snack bar, not under it.
+  list: {
+    flex: 1,
+    ...(Platform.OS === 'web' && ({ scrollPaddingBottom: snackbarRoom } as object)),
+  },
   // Room at the end for the snack bar, which floats over the list's bottom edge until dismissed.
-  content: { padding: 16, paddingBottom: 88 },
+  content: { padding: 16, paddingBottom: snackbarRoom },
   header: { gap: 12, marginBottom: 12 },
   heading: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginTop: 8 },
   empty: { textAlign: 'center', paddingVertical: 24 },

@@ -1,6 +1,7 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   View,
   type ListRenderItemInfo,
@@ -16,6 +17,7 @@ import { paletteColor } from '../theme/colors';
 import { themedStyles } from '../theme/themedStyles';
 import { useScrollEdgeHandler } from '../ui/scrollEdge';
 import { useSnackbar, type SnackbarApi } from '../ui/snackbar';
+import type { TabPanelProps } from '../ui/tabPanel';
 import { AmountCard } from './AmountCard';
 import { amountTextSource } from './amountText';
 import { CategoryTile, type CategoryTileProps } from './CategoryTile';
@@ -25,6 +27,7 @@ import { ReorderMenu } from './ReorderMenu';
 import { StatusCard } from './StatusCard';
 import { DragContext, LiftedTile, MakesRoom, ReorderCell } from './TileDrag';
 import { useAutofocus } from './useAutofocus';
+import { useFocusAfterDelete, type TileFocus } from './useFocusAfterDelete';
 import { useReorder, type Moves } from './useReorder';
 import { useScrollToNewTile } from './useScrollToNewTile';
 
@@ -39,13 +42,25 @@ type PositionProps = Pick<
   | 'onHandlePress'
 >;
 
-/** Deletes a category through the model and offers to undo it in the page's snack bar. */
-function _delete(model: Allotrix, category: Category, snackbar: SnackbarApi): void {
+/**
+ * Deletes the category at a position through the model and offers to undo it in the page's
+ * snack bar; the focus follows to the next tile, and back to the restored one.
+ */
+function _delete(model: Allotrix, position: number, snackbar: SnackbarApi, focus: TileFocus): void {
+  const category = model.categories[position];
+  if (category === undefined) return;
+  focus.deleting(position);
   const removed = model.remove(category.id);
   if (removed === undefined) return;
   snackbar.show({
     message: `${categoryLabel(category.name)} deleted`,
-    action: { label: 'Undo', onPress: () => model.restore(removed) },
+    action: {
+      label: 'Undo',
+      onPress: () => {
+        focus.restoring(category.id);
+        model.restore(removed);
+      },
+    },
   });
 }
 
@@ -65,6 +80,7 @@ class _PositionCallbacks {
   constructor(
     private readonly _model: Allotrix,
     private readonly _snackbar: SnackbarApi,
+    private readonly _focus: TileFocus,
     private readonly _moves: Moves,
   ) {}
 
@@ -86,10 +102,9 @@ class _PositionCallbacks {
           const now = Date.now();
           const last = this._lastDelete;
           if (last !== undefined && last.position === i && now - last.at < doublePressMs) return;
-          const category = model.categories[i];
-          if (category === undefined) return;
+          if (model.categories[i] === undefined) return;
           this._lastDelete = { position: i, at: now };
-          _delete(model, category, this._snackbar);
+          _delete(model, i, this._snackbar, this._focus);
         },
         onMove: (by, focus) => this._moves.move(i, i + by, focus),
         onHandlePressIn: (handle) => this._moves.handlePressIn(i, handle),
@@ -147,7 +162,7 @@ const Separator = () => <View style={styles.separator} />;
 
 // Above the tiles: the two cards and the heading with the number of categories.
 const Header = memo(function Header({ model }: { model: Allotrix }) {
-  const outline = useOutline();
+  const supporting = useSupporting();
   const count = useModel(model, (m) => m.categories.length);
   return (
     <View style={styles.header}>
@@ -155,12 +170,12 @@ const Header = memo(function Header({ model }: { model: Allotrix }) {
       <StatusCard model={model} />
       <View style={styles.heading}>
         <Text variant="titleMedium">Categories</Text>
-        <Text variant="titleMedium" style={outline.text}>
+        <Text variant="titleMedium" style={supporting.text}>
           {count}
         </Text>
       </View>
       {count === 0 && (
-        <Text variant="bodyMedium" style={[styles.empty, outline.text]}>
+        <Text variant="bodyMedium" style={[styles.empty, supporting.text]}>
           No categories yet. Add one to start splitting.
         </Text>
       )}
@@ -168,10 +183,23 @@ const Header = memo(function Header({ model }: { model: Allotrix }) {
   );
 });
 
-const Footer = memo(function Footer({ onAdd }: { onAdd: () => void }) {
+const Footer = memo(function Footer({
+  onAdd,
+  button,
+}: {
+  onAdd: () => void;
+  button: RefObject<View | null>;
+}) {
   return (
     <View style={styles.footer}>
-      <Button mode="contained-tonal" icon="plus" onPress={onAdd} contentStyle={styles.addButton}>
+      <Button
+        mode="contained-tonal"
+        icon="plus"
+        onPress={onAdd}
+        contentStyle={styles.addButton}
+        // Paper types the ref as never empty.
+        touchableRef={button as RefObject<View>}
+      >
         Add category
       </Button>
     </View>
@@ -179,16 +207,18 @@ const Footer = memo(function Footer({ onAdd }: { onAdd: () => void }) {
 });
 
 /** The calculator tab's body: amount, status, one tile per category and the add button. */
-export function CalculatorView({ model }: { model: Allotrix }) {
+export function CalculatorView({ model, panel }: { model: Allotrix; panel?: TabPanelProps }) {
   const background = useBackground();
   const snackbar = useSnackbar();
   const onScrollEdge = useScrollEdgeHandler();
   const list = useRef<FlatList<Category>>(null);
   const { moves, drag, moved, menu } = useReorder(model, list);
+  const addButton = useRef<View>(null);
+  const focus = useFocusAfterDelete(model, addButton);
   // The page's snack bar area never changes, so the callbacks stay for the view's life.
   const callbacks = useMemo(
-    () => new _PositionCallbacks(model, snackbar, moves),
-    [model, snackbar, moves],
+    () => new _PositionCallbacks(model, snackbar, focus, moves),
+    [model, snackbar, focus, moves],
   );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -276,7 +306,7 @@ export function CalculatorView({ model }: { model: Allotrix }) {
     scroll.added();
     model.add();
   }, [model, scroll]);
-  const footer = useMemo(() => <Footer onAdd={add} />, [add]);
+  const footer = useMemo(() => <Footer onAdd={add} button={addButton} />, [add]);
   const onContentSizeChange = useCallback(
     (width: number, height: number) => {
       drag.onContentSizeChange(width, height);
@@ -289,6 +319,7 @@ export function CalculatorView({ model }: { model: Allotrix }) {
     <DragContext value={drag}>
       <View style={styles.frame} {...drag.panHandlers}>
         <FlatList
+          {...panel}
           ref={list}
           testID="calculatorList"
           data={tilesShown ? categories : noTiles}
@@ -318,20 +349,27 @@ export function CalculatorView({ model }: { model: Allotrix }) {
   );
 }
 
-const useOutline = themedStyles((theme) => ({ text: { color: theme.colors.outline } }));
+// Material 3's colour for supporting text.
+const useSupporting = themedStyles((theme) => ({ text: { color: theme.colors.onSurfaceVariant } }));
 const useBackground = themedStyles((theme) => ({
   list: { backgroundColor: theme.colors.background },
 }));
 
 // The list's padding at its sides.
 const inset = 16;
+// The snack bar's height, and a little more.
+const snackbarRoom = 88;
 
 const styles = StyleSheet.create({
-  // The lifted tile stays inside the list's frame.
-  frame: { flex: 1, overflow: 'hidden' },
-  list: { flex: 1 },
+  // The list, and over it the lifted tile.
+  frame: { flex: 1 },
+  // The web scrolls a control that takes the focus clear of the snack bar, not under it.
+  list: {
+    flex: 1,
+    ...(Platform.OS === 'web' && ({ scrollPaddingBottom: snackbarRoom } as object)),
+  },
   // Room at the end for the snack bar, which floats over the list's bottom edge until dismissed.
-  content: { padding: inset, paddingBottom: 88 },
+  content: { padding: inset, paddingBottom: snackbarRoom },
   header: { gap: 12, marginBottom: 12 },
   heading: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginTop: 8 },
   empty: { textAlign: 'center', paddingVertical: 24 },

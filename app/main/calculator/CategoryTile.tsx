@@ -14,10 +14,12 @@ import { FitText } from '../text/FitText';
 import { insetFocusRing } from '../theme/focusRing';
 import { scaledWidths } from '../theme/scaledWidths';
 import { themedStyles } from '../theme/themedStyles';
+import { iconButtonSlop, unclippedTouch } from '../theme/touchTargets';
 import { Tooltip } from '../ui/Tooltip';
 import { DragHandle, focusHandle, handleSize } from './DragHandle';
 import { isAboveLimit } from './percentLimit';
-import type { Step, TileFocus } from './reorder';
+import type { Step, FocusedControl } from './reorder';
+import { deleteButtonId } from './useFocusAfterDelete';
 import { useMoveKeys } from './useMoveKeys';
 
 const nameLength = 40;
@@ -42,13 +44,13 @@ export type CategoryTileProps = {
   canMoveUp: boolean;
   canMoveDown: boolean;
   /** Moves the category a place; the moved tile gives `focus` the focus back. */
-  onMove: (by: Step, focus: TileFocus) => void;
+  onMove: (by: Step, focus: FocusedControl) => void;
   /** The handle was pressed down: a drag may follow. */
   onHandlePressIn: (handle: View) => void;
   /** The handle was pressed and let go without a drag: the moves are offered below it. */
   onHandlePress: (handle: View) => void;
   /** The control that takes the focus when the tile is created: the category moved here with it. */
-  refocus?: TileFocus;
+  refocus?: FocusedControl;
   /** Drawn lifted, following a drag. */
   lifted?: boolean;
   testID: string;
@@ -149,8 +151,10 @@ function CategoryTileView({
             <IconButton
               icon="trash-can-outline"
               accessibilityLabel="Delete"
+              nativeID={deleteButtonId(category.id)}
               onPress={onDelete}
-              style={styles.delete}
+              {...iconButtonSlop}
+              style={[styles.delete, unclippedTouch]}
               contentStyle={insetFocusRing}
             />
           </Tooltip>
@@ -195,7 +199,7 @@ function CategoryTileView({
   );
 }
 
-function fieldSelection(focus: TileFocus | undefined, control: 'name' | 'percent') {
+function fieldSelection(focus: FocusedControl | undefined, control: 'name' | 'percent') {
   return focus?.control === control ? focus.selection : undefined;
 }
 
@@ -234,7 +238,7 @@ const useColors = themedStyles((theme) => ({
   // notch in the outline takes the colour behind it.
   field: { backgroundColor: theme.colors.elevation.level1 },
   liftedField: { backgroundColor: theme.colors.elevation[`level${liftedLevel}`] },
-  label: { color: theme.colors.outline },
+  label: { color: theme.colors.onSurfaceVariant },
   amount: { ...styles.amountText, color: theme.colors.onSurface },
 }));
 

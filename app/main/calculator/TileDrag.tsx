@@ -399,19 +399,22 @@ export function LiftedTile({
     [inset, drag],
   );
   if (from === undefined) return null;
+  // Clipped to the list's frame only while there is a tile to clip: a frame that clips for good
+  // would count, to a checker of contrast, the list's content scrolled out of it as hidden.
   return (
-    <Animated.View
-      style={[styles.over, place]}
+    <View
+      style={styles.clip}
       pointerEvents="none"
       aria-hidden
       importantForAccessibility="no-hide-descendants"
     >
-      {render(from)}
-    </Animated.View>
+      <Animated.View style={[styles.over, place]}>{render(from)}</Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   lifted: { opacity: 0 },
+  clip: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   over: { position: 'absolute', top: 0 },
 });

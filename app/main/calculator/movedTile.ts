@@ -1,8 +1,8 @@
 import type { Source } from '../state/source';
-import type { TileFocus } from './reorder';
+import type { FocusedControl } from './reorder';
 
 /** A category that moved, where to, and the control of its tile that had the focus. */
-export type Moved = Readonly<{ id: bigint; position: number; focus: TileFocus }>;
+export type Moved = Readonly<{ id: bigint; position: number; focus: FocusedControl }>;
 
 /**
  * The latest move, until the tile built anew at its new place has taken the focus back. Set
@@ -26,7 +26,7 @@ export class MovedTile implements Source<Moved | undefined> {
   }
 
   /** The control that the tile of this category, built at this position, takes the focus back to. */
-  focusFor(id: bigint, position: number): TileFocus | undefined {
+  focusFor(id: bigint, position: number): FocusedControl | undefined {
     const moved = this._moved;
     return moved?.id === id && moved.position === position ? moved.focus : undefined;
   }

@@ -5,7 +5,7 @@ import type { TextRange } from '../fields/editingValue';
 export type Step = -1 | 1;
 
 /** A control of a tile that holds the focus: a field, with its selection where known, or the handle. */
-export type TileFocus =
+export type FocusedControl =
   | Readonly<{ control: 'name' | 'percent'; selection?: TextRange }>
   | Readonly<{ control: 'handle' }>;
 

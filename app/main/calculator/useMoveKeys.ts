@@ -1,12 +1,12 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Platform, type View } from 'react-native';
 
-import type { Step, TileFocus } from './reorder';
+import type { Step, FocusedControl } from './reorder';
 
 const steps: Readonly<Record<string, Step>> = { ArrowUp: -1, ArrowDown: 1 };
 
 /** The control of the tile that the key went to: a field by its place, the name's first. */
-function focusOf(tile: HTMLElement, target: EventTarget | null): TileFocus {
+function focusOf(tile: HTMLElement, target: EventTarget | null): FocusedControl {
   const fields = Array.from(tile.querySelectorAll('input, textarea'));
   const control = (['name', 'percent'] as const)[fields.findIndex((field) => field === target)];
   if (
@@ -26,7 +26,7 @@ function focusOf(tile: HTMLElement, target: EventTarget | null): TileFocus {
  * ref for the element around the tile's controls.
  */
 export function useMoveKeys(
-  onMove: (by: Step, focus: TileFocus) => void,
+  onMove: (by: Step, focus: FocusedControl) => void,
 ): (node: View | null) => (() => void) | undefined {
   const latest = useRef(onMove);
   useLayoutEffect(() => {

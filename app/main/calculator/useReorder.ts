@@ -5,21 +5,21 @@ import type { Allotrix, Category } from '../../allotrix';
 import { announce } from '../ui/announce';
 import { focusHandle } from './DragHandle';
 import { MovedTile } from './movedTile';
-import { movedMessage, type Step, type TileFocus } from './reorder';
+import { movedMessage, type Step, type FocusedControl } from './reorder';
 import type { ReorderMenuOpening } from './ReorderMenu';
 import { useTileDrag, type TileDrag } from './TileDrag';
 
 /** What a tile's moves reach, by the position the tile stands at. */
 export type Moves = {
   /** Moves the category at `from` to `to`; the moved tile gives `focus` the focus back. */
-  move(from: number, to: number, focus: TileFocus): void;
+  move(from: number, to: number, focus: FocusedControl): void;
   /** The handle was pressed down: a drag may follow. */
   handlePressIn(position: number, handle: View): void;
   /** The handle was pressed and let go without a drag. */
   handlePress(position: number, handle: View): void;
 };
 
-const handleFocus: TileFocus = { control: 'handle' };
+const handleFocus: FocusedControl = { control: 'handle' };
 
 /**
  * The calculator's reordering: moves by the keyboard, a screen reader or the menu, and by the
@@ -41,7 +41,7 @@ export function useReorder(
 } {
   const [moved] = useState(() => new MovedTile());
   const move = useCallback(
-    (from: number, to: number, focus: TileFocus) => {
+    (from: number, to: number, focus: FocusedControl) => {
       const category = model.categories[from];
       const count = model.categories.length;
       if (category === undefined || to < 0 || to >= count || to === from) return;

@@ -38,19 +38,22 @@ export function ReorderMenu({
   if (menu === undefined) return null;
   return (
     <Menu key={menu.opening} visible={menu.shown} onDismiss={onDismiss} anchor={menu.at}>
-      <View ref={keys} role="menu" aria-label="Move" testID="reorderMenu">
-        <Menu.Item
-          leadingIcon="arrow-up"
-          title="Move up"
-          disabled={!menu.up}
-          onPress={() => onMove(menu.position, -1)}
-        />
-        <Menu.Item
-          leadingIcon="arrow-down"
-          title="Move down"
-          disabled={!menu.down}
-          onPress={() => onMove(menu.position, 1)}
-        />
+      {/* The menu stands above the page, outside its landmarks: a region of its own. */}
+      <View role="region" aria-label="Order of the categories">
+        <View ref={keys} role="menu" aria-label="Move" testID="reorderMenu">
+          <Menu.Item
+            leadingIcon="arrow-up"
+            title="Move up"
+            disabled={!menu.up}
+            onPress={() => onMove(menu.position, -1)}
+          />
+          <Menu.Item
+            leadingIcon="arrow-down"
+            title="Move down"
+            disabled={!menu.down}
+            onPress={() => onMove(menu.position, 1)}
+          />
+        </View>
       </View>
     </Menu>
   );

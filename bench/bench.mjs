@@ -3,8 +3,9 @@
 //
 // Usage: npm run bench [-- flags]
 //
-// Exports the app and a reference page (bench/reference: one outlined Paper field and a line
-// echoing it, built with the same Expo toolchain) into a temporary folder, serves both on
+// Exports the app and a reference page (bench/reference: one dense outlined Paper field with a
+// label, as the app's own fields are, and a line echoing it, built with the same Expo toolchain)
+// into a temporary folder, serves both on
 // 127.0.0.1 and drives headless Chromium with the CPU slowed 4x on a 412x915 window, reaching
 // nothing but the local servers. The app starts with 4 (the starter split), 100 and 500 saved
 // categories and no amount. For each page it reports:

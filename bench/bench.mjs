@@ -16,7 +16,9 @@
 //                CDP's TaskDuration across the press and the 250 ms after it; mean, p95.
 //                Under throttling TaskDuration counts slowed time, as the page lived it.
 //   cold start   from navigation start (a fresh context, nothing cached) until the field is in
-//                the document, on the page's clock; median
+//                the document, and until the first screen is whole: the field and the name and
+//                percent fields of every tile that the settled first screen shows (the
+//                reference page has only its field); on the page's clock, median
 //   JS bundle    the scripts index.html loads, gzipped at level 9
 //   fixed work   the same busy loop on every page: how fast the slowed CPU ran, a load check
 // and each app figure over the reference's. All times are of the slowed CPU. The pages take
@@ -121,6 +123,10 @@ function appTarget(url, count, allowedHosts) {
     saved: { key: stateKey, text: savedState(count) },
     // A start that fell back to the starter split would not be the case measured.
     expect: { selector: 'input[aria-label="Label"]', value: firstName(count) },
+    firstScreen: {
+      parts: '[data-testid^="cat-"]:not([data-testid$="-dot"])',
+      fields: ['input[aria-label="Label"]', 'input[aria-label="Percent"]'],
+    },
   };
 }
 

@@ -5,10 +5,10 @@
 //
 // Exports the app and a reference page (bench/reference: one dense outlined Paper field with a
 // label, as the app's own fields are, and a line echoing it, built with the same Expo toolchain)
-// into a temporary folder, serves both on
-// 127.0.0.1 and drives headless Chromium with the CPU slowed 4x on a 412x915 window, reaching
-// nothing but the local servers. The app starts with 4 (the starter split), 100 and 500 saved
-// categories and no amount. For each page it reports:
+// into a temporary folder, serves both on 127.0.0.1 and drives headless Chromium with the CPU
+// slowed 4x on a 412x915 window, reaching nothing but the local servers. The app starts with 4
+// (the starter split), 100, 500 and 2000 saved categories and no amount. For each page it
+// reports:
 //   keystroke    synchronous work per amount keystroke: the value set as React sees it, the
 //                input event, one microtask and a forced layout, timed in the page; each adds
 //                a digit, back to "1" after ten, with a frame between keystrokes; p50, p95
@@ -30,7 +30,7 @@
 //   --runs N              cold starts per page (5)
 //   --keys N              timed keystrokes per page (100), after 20 untimed ones
 //   --presses N           timed key presses per page (20), after 3 untimed ones
-//   --only 4,100          category counts to seed (4,100,500); the reference is always measured
+//   --only 4,100          category counts to seed (4,100,500,2000); the reference is always measured
 //   --app-dir DIR         measure the app exported in DIR instead of exporting this checkout
 //   --baseline DIR        also measure the app exported in DIR, in the same turns, and print
 //                         the change from it: the fairest before/after comparison

@@ -1,5 +1,11 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { Allotrix, Category } from '../../allotrix';
@@ -12,8 +18,10 @@ import { useSnackbar, type SnackbarApi } from '../ui/snackbar';
 import { AmountCard } from './AmountCard';
 import { amountTextSource } from './amountText';
 import { CategoryTile, type CategoryTileProps } from './CategoryTile';
+import { firstBatch, listPadding } from './firstScreen';
 import { StatusCard } from './StatusCard';
 import { useAutofocus } from './useAutofocus';
+import { useFirstScreen } from './useFirstScreen';
 import { useScrollToNewTile } from './useScrollToNewTile';
 
 type PositionProps = Pick<
@@ -112,11 +120,19 @@ const noTiles: readonly Category[] = [];
 const Separator = () => <View style={styles.separator} />;
 
 // Above the tiles: the two cards and the heading with the number of categories.
-const Header = memo(function Header({ model }: { model: Allotrix }) {
+const Header = memo(function Header({
+  model,
+  box,
+  onLayout,
+}: {
+  model: Allotrix;
+  box: RefObject<View | null>;
+  onLayout: ((event: LayoutChangeEvent) => void) | undefined;
+}) {
   const outline = useOutline();
   const count = useModel(model, (m) => m.categories.length);
   return (
-    <View style={styles.header}>
+    <View ref={box} style={styles.header} onLayout={onLayout}>
       <AmountCard model={model} />
       <StatusCard model={model} />
       <View style={styles.heading}>
@@ -153,19 +169,16 @@ export function CalculatorView({ model }: { model: Allotrix }) {
   const callbacks = useMemo(() => new _PositionCallbacks(model, snackbar), [model, snackbar]);
 
   // The first frame shows the cards, and with them the field the total is typed into; the
-  // tiles, most of the tab's work, follow a frame later.
-  const [tilesShown, setTilesShown] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setTilesShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // tiles that the screen has room for, most of the tab's work, follow right after it.
+  const list = useRef<FlatList<Category>>(null);
+  const headerBox = useRef<View>(null);
+  const firstScreen = useFirstScreen(list, headerBox);
 
   // Only what shapes the list: which categories stand where, their keys, and which tile takes
   // the focus. Names and percentages are edited in place, so typing leaves all of it as it is.
   const categories = useModel(model, (m) => m.categories);
   const revision = useModel(model, (m) => m.revision);
   const { autofocusId, focusTaken } = useAutofocus(model);
-  const list = useRef<FlatList<Category>>(null);
   const scroll = useScrollToNewTile(list);
   const onFocusTaken = useCallback(
     (category: Category, position: number) => {
@@ -194,7 +207,11 @@ export function CalculatorView({ model }: { model: Allotrix }) {
     [revision, autofocusId, onFocusTaken, callbacks],
   );
 
-  const header = useMemo(() => <Header model={model} />, [model]);
+  const { onHeaderLayout } = firstScreen;
+  const header = useMemo(
+    () => <Header model={model} box={headerBox} onLayout={onHeaderLayout} />,
+    [model, onHeaderLayout],
+  );
   const add = useCallback(() => {
     scroll.added();
     model.add();
@@ -205,7 +222,7 @@ export function CalculatorView({ model }: { model: Allotrix }) {
     <FlatList
       ref={list}
       testID="calculatorList"
-      data={tilesShown ? categories : noTiles}
+      data={firstScreen.tiles === undefined ? noTiles : categories}
       renderItem={renderItem}
       keyExtractor={cellKey}
       ListHeaderComponent={header}
@@ -216,7 +233,12 @@ export function CalculatorView({ model }: { model: Allotrix }) {
       keyboardShouldPersistTaps="handled"
       // Clipped native views lose the keyboard focus of their text fields on Android.
       removeClippedSubviews={false}
-      initialNumToRender={10}
+      initialNumToRender={
+        firstScreen.tiles === undefined
+          ? undefined
+          : firstBatch(categories.length, firstScreen.tiles)
+      }
+      onLayout={firstScreen.onListLayout}
       maxToRenderPerBatch={8}
       // A screen ahead each way: every tile built re-renders its share on each key of the total.
       windowSize={3}
@@ -234,7 +256,7 @@ const useBackground = themedStyles((theme) => ({
 const styles = StyleSheet.create({
   list: { flex: 1 },
   // Room at the end for the snack bar, which floats over the list's bottom edge until dismissed.
-  content: { padding: 16, paddingBottom: 88 },
+  content: { padding: listPadding, paddingBottom: 88 },
   header: { gap: 12, marginBottom: 12 },
   heading: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginTop: 8 },
   empty: { textAlign: 'center', paddingVertical: 24 },

@@ -67,7 +67,7 @@ import {
   ratiosToReference,
   referenceColumn,
 } from './report.mjs';
-import { firstName, savedState, stateKey } from './seed.mjs';
+import { appTarget } from './seed.mjs';
 
 const self = fileURLToPath(import.meta.url);
 const benchDir = path.dirname(self);
@@ -106,28 +106,6 @@ async function builds(options, work) {
     await exportReference(reference);
   }
   return { app, reference };
-}
-
-/**
- * The app's page for `count` saved categories, served at `url`.
- * @param {string} url
- * @param {number} count
- * @param {string[]} allowedHosts
- * @returns {import('./measure.mjs').Target}
- */
-function appTarget(url, count, allowedHosts) {
-  return {
-    url,
-    field: 'input[aria-label="Total amount"]',
-    allowedHosts,
-    saved: { key: stateKey, text: savedState(count) },
-    // A start that fell back to the starter split would not be the case measured.
-    expect: { selector: 'input[aria-label="Label"]', value: firstName(count) },
-    firstScreen: {
-      parts: '[data-testid^="cat-"]:not([data-testid$="-dot"])',
-      fields: ['input[aria-label="Label"]', 'input[aria-label="Percent"]'],
-    },
-  };
 }
 
 /**

@@ -135,16 +135,27 @@ function pageScripts(target) {
 }
 
 /**
+ * What a profiler records across a cold start: started before navigation, stopped once the page
+ * has settled.
+ * @template T
+ * @typedef {object} Recorder
+ * @property {(cdp: import('playwright-core').CDPSession) => Promise<void>} start
+ * @property {(cdp: import('playwright-core').CDPSession) => Promise<T>} stop
+ */
+
+/**
  * One fresh start of the page, timed on the page's own clock from the start of navigation: until
- * the field is in the document, and until the first screen is whole. Which parts the first
+ * the field is in the document, and until the first screen is complete. Which parts the first
  * screen shows is read once the page has settled, so that nothing forces a layout while it
- * starts.
+ * starts. A recorder, if given, runs across it.
+ * @template T
  * @param {import('playwright-core').Browser} browser
  * @param {Target} target
  * @param {number} slowdown
- * @returns {Promise<{ field: number, firstScreen: number }>} the times in ms
+ * @param {Recorder<T>} [recorder]
+ * @returns {Promise<{ field: number, firstScreen: number, recorded: T | undefined }>} in ms
  */
-async function coldStart(browser, target, slowdown) {
+export async function coldStart(browser, target, slowdown, recorder) {
   const { field, firstScreen = { parts: '', fields: [] } } = target;
   const opened = await openPage(browser, {
     slowdown,
@@ -152,6 +163,7 @@ async function coldStart(browser, target, slowdown) {
     initScripts: [...pageScripts(target), initScript(watchStart, { field, ...firstScreen })],
   });
   try {
+    await recorder?.start(opened.cdp);
     await opened.page.goto(target.url, { waitUntil: 'commit' });
     await opened.page
       .waitForFunction(() => Reflect.has(window, '__benchField'), undefined, {
@@ -162,9 +174,10 @@ async function coldStart(browser, target, slowdown) {
         throw new Error(`${field} did not appear within 60 s.`);
       });
     await waitUntilIdle(opened.cdp, 60_000);
+    const recorded = await recorder?.stop(opened.cdp);
     const seen = await opened.page.evaluate(firstScreenSeen, firstScreen.parts);
     checkProblems(opened.problems, target.url);
-    return { field: seen.field, firstScreen: firstScreenTime(seen, target.url) };
+    return { field: seen.field, firstScreen: firstScreenTime(seen, target.url), recorded };
   } finally {
     await opened.close();
   }
@@ -259,7 +272,7 @@ function firstScreenSeen(parts) {
 }
 
 /** A page kept open to type into, once it showed what it should; its CPU is slowed in its turns. */
-class TypingPage {
+export class TypingPage {
   /**
    * @param {import('./browser.mjs').BenchPage} opened
    * @param {Target} target

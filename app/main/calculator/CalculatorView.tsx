@@ -15,6 +15,7 @@ import { paletteColor } from '../theme/colors';
 import { themedStyles } from '../theme/themedStyles';
 import { useScrollEdgeHandler } from '../ui/scrollEdge';
 import { useSnackbar, type SnackbarApi } from '../ui/snackbar';
+import { stackedContent } from '../ui/stackedContent';
 import { AmountCard } from './AmountCard';
 import { amountTextSource } from './amountText';
 import { CategoryTile, type CategoryTileProps } from './CategoryTile';
@@ -229,7 +230,7 @@ export function CalculatorView({ model }: { model: Allotrix }) {
       ListFooterComponent={footer}
       ItemSeparatorComponent={Separator}
       style={[styles.list, background.list]}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, stackedContent]}
       keyboardShouldPersistTaps="handled"
       // Clipped native views lose the keyboard focus of their text fields on Android.
       removeClippedSubviews={false}
@@ -257,10 +258,12 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   // Room at the end for the snack bar, which floats over the list's bottom edge until dismissed.
   content: { padding: listPadding, paddingBottom: 88 },
-  header: { gap: 12, marginBottom: 12 },
+  // Padding, not margins, around the header and the footer: the content is stacked as blocks on
+  // the web, whose margins would merge.
+  header: { gap: 12, paddingBottom: 12 },
   heading: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginTop: 8 },
   empty: { textAlign: 'center', paddingVertical: 24 },
   separator: { height: 12 },
-  footer: { marginTop: 16 },
+  footer: { paddingTop: 16 },
   addButton: { minHeight: 48 },
 });

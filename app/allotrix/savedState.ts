@@ -24,9 +24,10 @@ const anySurrogate = /[\ud800-\udfff]/;
 // "-9223372036854775808" is the longest text in range; longer ones need no BigInt to reject.
 const maxIntegerLength = 20;
 
-// Each category's text as last encoded, with the name and percent it was encoded from: a key of
-// the total re-encodes none of them.
+// Each category's text as last encoded, with the name and percent it was encoded from, and each
+// list's texts as last joined: a key of the total re-encodes and re-joins none of them.
 const encoded = new WeakMap<object, { name: string; pct: string; text: string }>();
+const joined = new WeakMap<object, { parts: readonly string[]; text: string }>();
 
 function encodeCategory(category: { toJson(): CategoryJson }): string {
   const { id, name, pct } = category.toJson();
@@ -37,13 +38,23 @@ function encodeCategory(category: { toJson(): CategoryJson }): string {
   return text;
 }
 
+function encodeCategories(categories: SavedState['categories']): string {
+  const parts = categories.map(encodeCategory);
+  const last = joined.get(categories);
+  if (last?.parts.length === parts.length && last.parts.every((part, i) => part === parts[i])) {
+    return last.text;
+  }
+  const text = parts.join(',');
+  joined.set(categories, { parts, text });
+  return text;
+}
+
 /** The compact JSON text of the state: strings quoted by `quote`, ids as plain digits. */
 export function encodeState(state: SavedState): string {
-  const categories = state.categories.map(encodeCategory);
   return (
     `{"amount":${quote(state.amount)},` +
     `"currency":${quote(state.currency)},` +
-    `"categories":[${categories.join(',')}]}`
+    `"categories":[${encodeCategories(state.categories)}]}`
   );
 }
 

@@ -49,6 +49,8 @@ const splits = [
   { name: 'under', saved: splitWith(['30', '40', '20', '9.99']) },
   // A share of 1000 %, the widest a tile can show: INR 99,99,99,99,99,999.90.
   { name: 'over', saved: splitWith(['1000', '0.01', '9.99', '']) },
+  // The widest percentage, above the limit: the field's message and the tile's note under it.
+  { name: 'above the limit', saved: splitWith(['9999.99', '40', '20', '10']) },
 ];
 
 /**

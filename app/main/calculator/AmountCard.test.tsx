@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderPage, useFakeTimersInEachTest } from '../test/page';
 
@@ -25,27 +25,50 @@ describe('AmountCard', () => {
     expect(screen.getByText('AED 12.34')).toBeOnTheScreen();
   });
 
-  it.each<[typed: string, shown: string]>([
-    ['1234.5', 'AED 1,234.50'],
-    ['.', 'no line'],
-    ['0.00', 'no line'],
-    ['999999999999.99', 'AED 999,999,999,999.99'],
-  ])('typing %s shows %s', async (typed, shown) => {
-    const { user } = await start();
+  it.each<[typed: string, kept: string, shown: string]>([
+    ['1234.5', '1234.5', 'AED 1,234.50'],
+    ['.', '.', 'no line'],
+    ['0.00', '0.00', 'no line'],
+    ['999999999999.99', '999999999999.99', 'AED 999,999,999,999.99'],
+    ['١٢٣٤٫٥', '1234.5', 'AED 1,234.50'],
+    ['۹۸۷٫۶۵', '987.65', 'AED 987.65'],
+    ['१२३४५६', '123456', 'AED 123,456.00'],
+  ])('typing %s keeps %s and shows %s', async (typed, kept, shown) => {
+    const { model, user } = await start();
     await user.type(amountField(), typed);
-    expect(amountField()).toHaveDisplayValue(typed);
+    expect(amountField()).toHaveDisplayValue(kept);
+    expect(model.amount).toBe(kept);
     if (shown === 'no line') expect(screen.queryByText(/^AED /)).toBeNull();
     else expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
-  it('refuses a pasted text that is not a plain number, and takes one that is', async () => {
-    const { setAmount, user } = await start('50');
-    await user.paste(amountField(), '1,234.50');
-    expect(amountField()).toHaveDisplayValue('50');
-    expect(setAmount).not.toHaveBeenCalled();
-    await user.paste(amountField(), '1234,5');
-    expect(amountField()).toHaveDisplayValue('1234.5');
-    expect(setAmount.mock.calls).toEqual([['1234.5']]);
+  it('reads a pasted amount as banks write it, in its currency, and refuses what it cannot read', async () => {
+    const { model, setAmount, user } = await start('50');
+    await user.paste(amountField(), 'AED 1,234.50');
+    expect(amountField()).toHaveDisplayValue('1234.50');
+    // One comma and no point may be a decimal comma: 1.000 has three decimals.
+    await user.paste(amountField(), '1,000');
+    await user.paste(amountField(), 'INR 12,34,567');
+    expect(amountField()).toHaveDisplayValue('1234.50');
+    await user.press(segment('INR'));
+    await user.paste(amountField(), 'INR 12,34,567');
+    expect(amountField()).toHaveDisplayValue('1234567');
+    expect(setAmount.mock.calls).toEqual([['1234.50'], ['1234567']]);
+    expect(model.amount).toBe('1234567');
+  });
+
+  it('says that a key was refused, in a live region, until the next accepted key or blur', async () => {
+    const { model, user } = await start('12');
+    const message = 'Numbers only, up to 2 decimals';
+    await user.type(amountField(), 'x', { skipBlur: true });
+    expect(screen.getByText(message)).toHaveProp('accessibilityLiveRegion', 'polite');
+    await user.type(amountField(), '3', { skipBlur: true });
+    expect(screen.queryByText(message)).toBeNull();
+    await user.type(amountField(), '.456', { skipBlur: true });
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    fireEvent(amountField(), 'blur');
+    expect(screen.queryByText(message)).toBeNull();
+    expect(model.amount).toBe('123.45');
   });
 
   it('removes the money line when the field is cleared', async () => {

@@ -3,8 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import type { Allotrix } from '../../allotrix';
-import { currencyFor, formatMoney } from '../../money';
+import { currencyFor, CurrencyTable, formatMoney } from '../../money';
 import { decimalFilter } from '../fields/decimalFilter';
+import type { TextFilter } from '../fields/editingValue';
+import { SupportingText } from '../fields/SupportingText';
 import { TextField } from '../fields/TextField';
 import { useEditableText } from '../fields/useEditableText';
 import { useModel } from '../state/useModel';
@@ -13,30 +15,53 @@ import { scaledWidths } from '../theme/scaledWidths';
 import { themedStyles } from '../theme/themedStyles';
 import { CurrencySelector } from './CurrencySelector';
 
-const amountFilters = [decimalFilter({ integerDigits: 12, decimals: 2 })];
+// One set per currency: a pasted amount may carry the code of the currency it is typed in.
+const amountFilters = new Map<string, readonly TextFilter[]>(
+  CurrencyTable.map(({ code }) => [
+    code,
+    [decimalFilter({ integerDigits: 12, decimals: 2, code })],
+  ]),
+);
+
+const refusedMessage = 'Numbers only, up to 2 decimals';
+const messageId = 'amount-message';
 
 // Owns the amount text from its creation on; a new revision creates a new field.
-function AmountField({ model, revision }: { model: Allotrix; revision: number }) {
+function AmountField({
+  model,
+  revision,
+  code,
+}: {
+  model: Allotrix;
+  revision: number;
+  code: string;
+}) {
   const styles = useStyles();
   const field = useEditableText(model.amount, {
-    filters: amountFilters,
+    filters: amountFilters.get(code),
     onChange: (text) => model.setAmount(text),
   });
+  const message = field.notice === 'refused' ? refusedMessage : undefined;
   return (
-    <TextField
-      field={field}
-      testID={`amount-${revision}`}
-      accessibilityLabel="Total amount"
-      mode="outlined"
-      dense={false}
-      placeholder="0"
-      keyboardType="decimal-pad"
-      autoCapitalize="none"
-      autoCorrect={false}
-      textAlign="left"
-      style={styles.field}
-      contentStyle={styles.fieldContent}
-    />
+    <View>
+      <TextField
+        field={field}
+        testID={`amount-${revision}`}
+        accessibilityLabel="Total amount"
+        mode="outlined"
+        dense={false}
+        placeholder="0"
+        keyboardType="decimal-pad"
+        autoCapitalize="none"
+        autoCorrect={false}
+        textAlign="left"
+        error={message !== undefined}
+        supportingTextId={messageId}
+        style={styles.field}
+        contentStyle={styles.fieldContent}
+      />
+      <SupportingText message={message} reserved={field.notice !== 'none'} nativeID={messageId} />
+    </View>
   );
 }
 
@@ -70,7 +95,7 @@ export const AmountCard = memo(function AmountCard({ model }: { model: Allotrix 
             style={[layout.currency, widths.currency]}
           />
         </View>
-        <AmountField key={`amount-${revision}`} model={model} revision={revision} />
+        <AmountField key={`amount-${revision}`} model={model} revision={revision} code={code} />
         <AmountLine model={model} />
       </Card.Content>
     </Card>

@@ -1,4 +1,4 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { Category } from '../../allotrix';
 import { fixedSource } from '../state/source';
@@ -56,7 +56,7 @@ describe('CategoryTile', () => {
     expect(nameField()).toHaveProp('autoFocus', false);
   });
 
-  it('stops the name at 40 characters, counting an emoji as one', async () => {
+  it('stops the name at 40 characters, counting an emoji as one, and says so while focused', async () => {
     const user = userEvent.setup();
     const props = tile({ category: new Category(7n, 'a'.repeat(37), '') });
     await show(props);
@@ -64,16 +64,25 @@ describe('CategoryTile', () => {
     const forty = 'a'.repeat(37) + 'b👨‍👩‍👧x';
     expect(nameField()).toHaveDisplayValue(forty);
     expect(props.onNameChanged).toHaveBeenLastCalledWith(forty);
+    expect(screen.queryByText('At most 40 characters')).toBeNull();
     jest.mocked(props.onNameChanged).mockClear();
-    await user.type(nameField(), 'y');
+    await user.type(nameField(), 'y', { skipBlur: true });
     expect(nameField()).toHaveDisplayValue(forty);
     expect(props.onNameChanged).not.toHaveBeenCalled();
+    expect(screen.getByText('At most 40 characters')).toHaveProp(
+      'accessibilityLiveRegion',
+      'polite',
+    );
+    fireEvent(nameField(), 'blur');
+    expect(screen.queryByText('At most 40 characters')).toBeNull();
   });
 
   it.each([
     ['a fifth digit before the point', '12345', '1234'],
     ['a third digit after the point', '12.345', '12.34'],
     ['1500, which counts as 0 but stays as typed', '1500', '1500'],
+    ['Persian digits and decimal separator', '۱۲٫۵', '12.5'],
+    ['Devanagari digits', '१००', '100'],
   ])('filters the percent: %s', async (_title, typed, shown) => {
     const user = userEvent.setup();
     const props = tile({ category: new Category(7n, 'Rent', '') });
@@ -81,6 +90,37 @@ describe('CategoryTile', () => {
     await user.type(percentField(), typed);
     expect(percentField()).toHaveDisplayValue(shown);
     expect(props.onPercentChanged).toHaveBeenLastCalledWith(shown);
+  });
+
+  it('says that a refused key was refused until the next accepted key, or blur', async () => {
+    const user = userEvent.setup();
+    await show(tile({ category: new Category(7n, 'Rent', '1234') }));
+    const message = 'Up to 4 digits and 2 decimals';
+    await user.type(percentField(), '5', { skipBlur: true });
+    expect(screen.getByText(message)).toHaveProp('accessibilityLiveRegion', 'polite');
+    await user.type(percentField(), '.5', { skipBlur: true });
+    expect(screen.queryByText(message)).toBeNull();
+    await user.type(percentField(), '55', { skipBlur: true });
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    fireEvent(percentField(), 'blur');
+    expect(screen.queryByText(message)).toBeNull();
+    expect(percentField()).toHaveDisplayValue('1234.55');
+  });
+
+  it('says a percentage above 1000 counts as 0 while it stays, and passes it on as typed', async () => {
+    const user = userEvent.setup();
+    const props = tile();
+    await show(props);
+    expect(screen.getByText('Amount')).toBeOnTheScreen();
+    await user.paste(percentField(), '1001');
+    expect(percentField()).toHaveDisplayValue('1001');
+    expect(props.onPercentChanged).toHaveBeenLastCalledWith('1001');
+    // Still there after the paste's blur: it is about the text, not the edit.
+    expect(screen.getByText('At most 1000%')).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(screen.getByText('Amount, counts as 0%')).toBeOnTheScreen();
+    await user.paste(percentField(), '1000');
+    expect(screen.queryByText('At most 1000%')).toBeNull();
+    expect(screen.getByText('Amount')).toBeOnTheScreen();
   });
 
   it('calls onDelete once and leaves the fields as they are', async () => {

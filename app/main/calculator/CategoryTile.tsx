@@ -5,7 +5,8 @@ import { Card, IconButton, Text } from 'react-native-paper';
 import type { Category } from '../../allotrix';
 import { decimalFilter } from '../fields/decimalFilter';
 import type { TextFilter } from '../fields/editingValue';
-import { lengthLimit, prepareGraphemesWhenIdle } from '../fields/graphemes';
+import { lengthLimit, lengthLimitMessage, prepareGraphemesWhenIdle } from '../fields/graphemes';
+import { SupportingText } from '../fields/SupportingText';
 import { TextField } from '../fields/TextField';
 import { useEditableText } from '../fields/useEditableText';
 import { useSource, type Source } from '../state/source';
@@ -14,9 +15,15 @@ import { insetFocusRing } from '../theme/focusRing';
 import { scaledWidths } from '../theme/scaledWidths';
 import { themedStyles } from '../theme/themedStyles';
 import { Tooltip } from '../ui/Tooltip';
+import { isAboveLimit } from './percentLimit';
 
-const nameFilters: readonly TextFilter[] = [lengthLimit(40)];
+const nameLength = 40;
+const nameFilters: readonly TextFilter[] = [lengthLimit(nameLength)];
 const percentFilters: readonly TextFilter[] = [decimalFilter({ integerDigits: 4, decimals: 2 })];
+
+const nameCut = lengthLimitMessage(nameLength);
+const percentRefused = 'Up to 4 digits and 2 decimals';
+const percentAboveLimit = 'At most 1000%';
 
 /** What the calculator hands a tile: the category, how to show it, and what its controls do. */
 export type CategoryTileProps = {
@@ -58,6 +65,17 @@ function CategoryTileView({
   });
   const colors = useColors();
 
+  // What the fields say under them: a refused or cut edit until the next whole one, and a
+  // percentage the split counts as 0 while it stays. One line for both, which keeps its room
+  // while either field does.
+  const aboveLimit = isAboveLimit(percent.value);
+  const nameMessage = name.notice === 'refused' ? nameCut : undefined;
+  const percentMessage =
+    percent.notice === 'refused' ? percentRefused : aboveLimit ? percentAboveLimit : undefined;
+  const messagesShown = name.notice !== 'none' || percent.notice !== 'none' || aboveLimit;
+  const nameMessageId = `${testID}-name-message`;
+  const percentMessageId = `${testID}-percent-message`;
+
   return (
     <Card testID={testID} mode="elevated" style={styles.card}>
       <View style={styles.content}>
@@ -72,6 +90,8 @@ function CategoryTileView({
               accessibilityLabel="Label"
               autoCapitalize="sentences"
               autoFocus={focusOnCreate}
+              error={nameMessage !== undefined}
+              supportingTextId={nameMessageId}
               style={colors.field}
             />
           </View>
@@ -85,6 +105,8 @@ function CategoryTileView({
             autoCorrect={false}
             keyboardType="decimal-pad"
             suffix="%"
+            error={percentMessage !== undefined}
+            supportingTextId={percentMessageId}
             style={[styles.percent, widths.percent, colors.field]}
             contentStyle={percentText}
           />
@@ -98,9 +120,24 @@ function CategoryTileView({
             />
           </Tooltip>
         </View>
+        <View style={styles.messages}>
+          <SupportingText
+            message={nameMessage}
+            reserved={messagesShown}
+            nativeID={nameMessageId}
+            style={styles.nameMessage}
+          />
+          <SupportingText
+            message={percentMessage}
+            reserved={messagesShown}
+            nativeID={percentMessageId}
+            align="right"
+            style={percentMessage !== undefined && styles.percentMessage}
+          />
+        </View>
         <View style={styles.amountRow}>
           <Text variant="bodySmall" style={colors.label}>
-            Amount
+            {aboveLimit ? 'Amount, counts as\u00A00%' : 'Amount'}
           </Text>
           <View style={styles.amountGap} />
           <View style={[styles.amount, widths.amount]}>
@@ -124,6 +161,10 @@ const dotSize = 12;
 // Narrow enough that the percent field shows 9999.99 whole on a 360 wide screen.
 const gap = 8;
 const outlineOffset = 6;
+// The delete button's width, margins taken off.
+const deleteWidth = 40;
+// Where the percent's text ends: its suffix stands this far from the field's end.
+const percentTextEnd = 6;
 
 // The text is end-aligned: only a long number comes near the start, and it needs the room. A
 // plain object, as Paper sets the input's padding inline, which outranks a style sheet's class.
@@ -145,7 +186,7 @@ const useColors = themedStyles((theme) => ({
 
 const styles = StyleSheet.create({
   card: { margin: 0 },
-  content: { paddingStart: 16, paddingEnd: 4, paddingVertical: 12, gap: 8 },
+  content: { paddingStart: 16, paddingEnd: 4, paddingVertical: 12 },
   // Past the dot, which stands before the name field; the percent field and the button follow
   // on the name's line, or on the next when it is too narrow.
   fields: {
@@ -168,9 +209,21 @@ const styles = StyleSheet.create({
   },
   percent: { flexGrow: 3, flexShrink: 1, textAlign: 'right' },
   delete: { margin: 0, marginTop: outlineOffset },
+  // Under the fields: the name's message at the start, the percent's at the end, where the
+  // percent's text ends before the delete button; each takes the room the other leaves, an
+  // empty one none.
+  messages: { flexDirection: 'row', columnGap: gap, marginStart: dotSize + gap },
+  nameMessage: { flexShrink: 1 },
+  percentMessage: {
+    flexShrink: 1,
+    marginStart: 'auto',
+    marginEnd: deleteWidth + gap,
+    paddingRight: percentTextEnd,
+  },
   // Set in under the fields, past the dot. The amount takes the next line when the room beside
   // the label is too narrow for it.
   amountRow: {
+    marginTop: 8,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'baseline',

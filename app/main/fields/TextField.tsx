@@ -28,6 +28,8 @@ export type TextFieldProps = Omit<
   field: EditableTextProps;
   /** A text shown after the field's text, such as a unit, while the label is raised. */
   suffix?: string;
+  /** The nativeID of the field's supporting line (SupportingText), which describes it. */
+  supportingTextId?: string;
 };
 
 /** The input element behind a field on the web; none elsewhere. */
@@ -115,6 +117,15 @@ function useCursorAtEndOnPress(node: { current: unknown }, enabled: boolean) {
   }, [node, enabled]);
 }
 
+/**
+ * On the web, the input's description is its supporting line, and it tells its error state;
+ * Android's screen reader hears the line as a live region.
+ */
+function webDescription(id: string | undefined, error: boolean | undefined) {
+  if (Platform.OS !== 'web' || id === undefined) return undefined;
+  return { 'aria-describedby': id, 'aria-invalid': error === true };
+}
+
 /** Tells the field when a web input method begins and ends composing; other platforms do not. */
 function useComposition(node: { current: unknown }, field: EditableTextProps) {
   const { onCompositionStart, onCompositionEnd } = field;
@@ -132,9 +143,9 @@ function useComposition(node: { current: unknown }, field: EditableTextProps) {
 }
 
 /** A Paper text field that shows a text owned by useEditableText. */
-export function TextField({ field, suffix, ...props }: TextFieldProps) {
+export function TextField({ field, suffix, supportingTextId, ...props }: TextFieldProps) {
   const input = useRef<unknown>(null);
-  const { value, onChangeText: change, onFocus: focus } = field;
+  const { value, onChangeText: change, onFocus: focus, onBlur: blur } = field;
   // The web tells no selection with a change and reports none when it stays, as after a Delete.
   const onChangeText = useCallback(
     (text: string) => change(text, shownSelection(input.current)),
@@ -155,13 +166,17 @@ export function TextField({ field, suffix, ...props }: TextFieldProps) {
         focus();
         onFocus?.(event);
       };
+      const onBlurred = (event: FocusEvent) => {
+        blur();
+        onBlur?.(event);
+      };
       if (suffix === undefined) {
         return (
           <NativeTextInput
             {...inputProps}
             style={style}
             onFocus={onFocused}
-            onBlur={onBlur}
+            onBlur={onBlurred}
             value={value}
             ref={setNode}
           />
@@ -179,7 +194,7 @@ export function TextField({ field, suffix, ...props }: TextFieldProps) {
             }}
             onBlur={(event: FocusEvent) => {
               setFocused(false);
-              onBlur?.(event);
+              onBlurred(event);
             }}
             value={value}
             ref={setNode}
@@ -193,11 +208,12 @@ export function TextField({ field, suffix, ...props }: TextFieldProps) {
         </View>
       );
     },
-    [value, suffix, suffixWidth, focused, focus],
+    [value, suffix, suffixWidth, focused, focus, blur],
   );
   return (
     <TextInput
       {...props}
+      {...webDescription(supportingTextId, props.error)}
       value={value === '' ? '' : filled}
       selection={field.selection}
       onChangeText={onChangeText}

@@ -6,6 +6,7 @@ import {
   initialFieldState,
   userText,
   type FieldEvent,
+  type FieldNotice,
 } from './fieldReducer';
 import { lengthLimit } from './graphemes';
 
@@ -27,6 +28,7 @@ const report = (start: number, end = start): FieldEvent => ({
 const compose: FieldEvent = { type: 'compositionStart' };
 const commit = (shown?: TextRange): FieldEvent => ({ type: 'compositionEnd', selection: shown });
 const focus: FieldEvent = { type: 'focus' };
+const blur: FieldEvent = { type: 'blur' };
 
 const a39 = 'a'.repeat(39);
 const nines = (n: number) => '9'.repeat(n);
@@ -366,6 +368,82 @@ describe('fieldReducer', () => {
     const reduce = fieldReducer({ filters: [amount], cursorFirst: true });
     const state = reduce(initialFieldState('12'), report(1));
     expect(reduce(state, report(1))).toBe(state);
+  });
+});
+
+describe('fieldReducer on what the field says', () => {
+  // A 5 typed between the 3 and the 4 of 12.34, which the amount refuses.
+  const refusedKey = [report(4), edit('12.354', at(5))];
+  it.each<
+    [title: string, filters: TextFilter[], start: string, events: FieldEvent[], says: FieldNotice]
+  >([
+    ['nothing before an edit', [amount], '12.34', [focus, report(2)], 'none'],
+    ['a refused key', [amount], '12.34', refusedKey, 'refused'],
+    ['a refused paste', [amount], '12.34', [report(0, 5), edit('12.345', at(6))], 'refused'],
+    ['a name cut to fit', [name], a39, [edit(`${a39}bc`, at(41))], 'refused'],
+    ['a key at the name’s limit', [name], `${a39}b`, [edit(`${a39}bc`, at(41))], 'refused'],
+    ['a comma turned into a point, no refusal', [amount], '12', [edit('12,', at(3))], 'none'],
+    ['a grouped paste, no refusal', [amount], '', [edit('1,234.50', at(8))], 'none'],
+    [
+      'still the refusal after the cursor moved',
+      [amount],
+      '12.34',
+      [...refusedKey, report(1)],
+      'refused',
+    ],
+    [
+      'still the refusal when the field reports the text it was given back',
+      [amount],
+      '12.34',
+      [...refusedKey, edit('12.34', at(4))],
+      'refused',
+    ],
+    [
+      'nothing, keeping its room, after the next accepted key',
+      [amount],
+      '12.34',
+      [...refusedKey, edit('12.3', at(4))],
+      'cleared',
+    ],
+    [
+      'the refusal again at a refusal after that',
+      [amount],
+      '12.34',
+      [...refusedKey, edit('12.3', at(4)), edit('12.3x', at(5))],
+      'refused',
+    ],
+    ['nothing, and no room, once the focus left', [amount], '12.34', [...refusedKey, blur], 'none'],
+    [
+      'nothing, and no room, once the focus left after an accepted key',
+      [amount],
+      '12.34',
+      [...refusedKey, edit('12.3', at(4)), blur],
+      'none',
+    ],
+    [
+      'still the refusal while an input method composes',
+      [name],
+      `${a39}b`,
+      [edit(`${a39}bc`, at(41)), compose, edit(`${a39}bに`, at(41))],
+      'refused',
+    ],
+    [
+      'nothing, keeping its room, when what was composed is taken',
+      [name],
+      a39.slice(1),
+      [
+        edit(`${a39.slice(1)}bcd`, at(41)),
+        // The c selected and composed over.
+        report(39, 40),
+        compose,
+        edit(`${a39.slice(1)}bに`, at(40)),
+        commit(at(40)),
+      ],
+      'cleared',
+    ],
+  ])('%s', (_title, filters, start, events, says) => {
+    const reduce = fieldReducer({ filters, cursorFirst: false });
+    expect(events.reduce(reduce, initialFieldState(start)).notice).toBe(says);
   });
 });
 

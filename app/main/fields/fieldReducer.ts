@@ -1,5 +1,12 @@
 import { commonEnds } from './commonEnds';
-import type { EditingValue, TextFilter, TextRange } from './editingValue';
+import type { EditingValue, FilteredValue, TextFilter, TextRange } from './editingValue';
+
+/**
+ * What a field says of its edits: `refused` from an edit its filters refused or cut until the
+ * next edit they take whole; then `cleared` until it loses the focus, so that the line the
+ * message stood on keeps its room and the layout does not move with every key; else `none`.
+ */
+export type FieldNotice = 'none' | 'refused' | 'cleared';
 
 /** What a field that owns its text knows between the reports of its text input. */
 export type FieldState = Readonly<{
@@ -18,6 +25,8 @@ export type FieldState = Readonly<{
   beforeReport: TextRange | undefined;
   /** The value before an input method began composing, while it composes. */
   composingFrom: EditingValue | undefined;
+  /** What the field says of its latest edits. */
+  notice: FieldNotice;
 }>;
 
 /** What a text input reports, in the order the platform sends it. */
@@ -31,7 +40,9 @@ export type FieldEvent =
   /** The input method committed its text, shown with this selection where the platform tells it. */
   | { type: 'compositionEnd'; selection?: TextRange }
   /** The field took the keyboard focus. */
-  | { type: 'focus' };
+  | { type: 'focus' }
+  /** The field lost the keyboard focus. */
+  | { type: 'blur' };
 
 /** What the rules depend on besides the events. */
 export type FieldRules = Readonly<{
@@ -48,6 +59,7 @@ export function initialFieldState(text: string, selection?: TextRange): FieldSta
     selection,
     beforeReport: undefined,
     composingFrom: undefined,
+    notice: 'none',
   };
 }
 
@@ -109,10 +121,20 @@ function applyFilters(
   oldValue: EditingValue,
   shown: EditingValue,
 ): FieldState {
-  let kept = shown;
-  for (const filter of rules.filters) kept = filter(oldValue, kept);
+  let kept: FilteredValue = shown;
+  let refused = false;
+  for (const filter of rules.filters) {
+    kept = filter(oldValue, kept);
+    refused ||= kept.refused === true;
+  }
+  let notice = state.notice;
+  // A text the same as before is no edit, such as a report of the text the field was given back.
+  if (shown.text !== oldValue.text) {
+    notice = refused ? 'refused' : notice === 'refused' ? 'cleared' : notice;
+  }
   return {
     ...state,
+    notice,
     value: { text: kept.text, selection: kept.selection },
     // The field shows its text with its cursor; anything else has to be handed back with a
     // selection, or the field puts the cursor at the end. A fresh range each time, so that the
@@ -197,6 +219,8 @@ export function fieldReducer(
       case 'focus':
         // A cursor reported before the field lost the focus is no edit's own.
         return state.beforeReport === undefined ? state : { ...state, beforeReport: undefined };
+      case 'blur':
+        return state.notice === 'none' ? state : { ...state, notice: 'none' };
     }
   };
 }

@@ -102,9 +102,11 @@ describe.each([
   });
 
   it.each(limitCases)('%s', (_title, old, typed, expected) => {
-    const result = limit(old, edit(old, typed));
-    if (expected === 'old') expect(result).toBe(old);
-    else expect({ text: result.text, selection: result.selection }).toEqual(expected);
+    const proposed = edit(old, typed);
+    const kept = expected === 'old' ? old : expected;
+    // Marked refused whenever it keeps less than the edit brought.
+    const cut = kept.text !== proposed.text;
+    expect(limit(old, proposed)).toEqual(cut ? { ...kept, refused: true } : kept);
   });
 
   it('never cuts a surrogate pair where the old and new text share half of one', () => {
@@ -140,7 +142,8 @@ describe.each([
           const result = limit(old, proposed);
           expect(result.text.isWellFormed()).toBe(true);
           expect(graphemeLength(result.text)).toBeLessThanOrEqual(40);
-          if (result === old || !withCaret) return;
+          expect(result.refused === true).toBe(result.text !== proposed.text);
+          if ((result.refused === true && result.text === text) || !withCaret) return;
           const head = text.slice(0, start);
           const tail = text.slice(end);
           expect(result.text.startsWith(head) && result.text.endsWith(tail)).toBe(true);

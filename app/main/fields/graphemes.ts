@@ -1,6 +1,6 @@
 import { splitsSurrogatePair } from '../../allotrix';
 import { commonEnds } from './commonEnds';
-import type { EditingValue, TextFilter } from './editingValue';
+import type { EditingValue, FilteredValue, TextFilter } from './editingValue';
 import { prepareSegmenter, segmentGraphemes } from './segmenter';
 
 /** Splits text into user-perceived characters (grapheme clusters). */
@@ -30,10 +30,10 @@ export function graphemeLength(text: string): number {
 /**
  * A filter that keeps a text to at most max user-perceived characters: an edit that would make it
  * longer keeps only as much of the inserted text as fits, cut between characters, and is refused
- * when nothing fits.
+ * when nothing fits; either way the value it keeps is marked refused.
  */
 export function lengthLimit(max: number): TextFilter {
-  return (oldValue: EditingValue, newValue: EditingValue): EditingValue => {
+  return (oldValue: EditingValue, newValue: EditingValue): FilteredValue => {
     const oldText = oldValue.text;
     const newText = newValue.text;
     const newLength = graphemeLength(newText);
@@ -67,7 +67,7 @@ export function lengthLimit(max: number): TextFilter {
 
     if (!fits(0)) {
       // The text was already over the limit (a saved name): allow edits that do not lengthen it.
-      return newLength <= graphemeLength(oldText) ? newValue : oldValue;
+      return newLength <= graphemeLength(oldText) ? newValue : { ...oldValue, refused: true };
     }
     let lo = 0;
     let hi = cuts.length - 1;
@@ -78,8 +78,13 @@ export function lengthLimit(max: number): TextFilter {
     }
     const kept = inserted.slice(0, cuts[lo]);
     const text = head + kept + rest;
-    if (text === oldText) return oldValue;
+    if (text === oldText) return { ...oldValue, refused: true };
     const end = head.length + kept.length;
-    return { text, selection: { start: end, end } };
+    return { text, selection: { start: end, end }, refused: true };
   };
+}
+
+/** What a field says when lengthLimit(max) cut what was typed or pasted into it. */
+export function lengthLimitMessage(max: number): string {
+  return `At most ${max} characters`;
 }

@@ -7,6 +7,7 @@ import {
   initialFieldState,
   userText,
   type FieldEvent,
+  type FieldNotice,
   type FieldState,
 } from './fieldReducer';
 
@@ -32,6 +33,9 @@ export type EditableTextProps = {
   /** The input method committed its text, shown with this selection where the platform tells it. */
   onCompositionEnd: (selection?: TextRange) => void;
   onFocus: () => void;
+  onBlur: () => void;
+  /** Whether the field is to say that an edit was refused, or keep the room where it said so. */
+  notice: FieldNotice;
 };
 
 // Android may report the cursor of an edit before the edit's text; the web reports it after.
@@ -51,6 +55,7 @@ export function useEditableText(
   // Only what the field shows is React state: a report that moves nothing renders nothing.
   const [text, setText] = useState(seeded.value.text);
   const [selection, setSelection] = useState(seeded.selection);
+  const [notice, setNotice] = useState(seeded.notice);
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
@@ -65,6 +70,7 @@ export function useEditableText(
     state.current = after;
     setSelection(after.selection);
     setText(after.value.text);
+    setNotice(after.notice);
     const kept = userText(after);
     if (kept !== userText(before)) onChange(kept);
   }, []);
@@ -85,6 +91,7 @@ export function useEditableText(
     [dispatch],
   );
   const onFocus = useCallback(() => dispatch({ type: 'focus' }), [dispatch]);
+  const onBlur = useCallback(() => dispatch({ type: 'blur' }), [dispatch]);
 
   // Kept while the text and selection stay, so that views built from it can be memoised.
   return useMemo(
@@ -96,15 +103,19 @@ export function useEditableText(
       onCompositionStart,
       onCompositionEnd,
       onFocus,
+      onBlur,
+      notice,
     }),
     [
       text,
       selection,
+      notice,
       onChangeText,
       onSelectionChange,
       onCompositionStart,
       onCompositionEnd,
       onFocus,
+      onBlur,
     ],
   );
 }

@@ -5,13 +5,16 @@ import { Button, Dialog } from 'react-native-paper';
 import { maxNameLength } from '../../allotrix';
 import { trimWhiteSpace } from '../../money';
 import type { TextFilter } from '../fields/editingValue';
-import { lengthLimit, prepareGraphemesWhenIdle } from '../fields/graphemes';
+import { lengthLimit, lengthLimitMessage, prepareGraphemesWhenIdle } from '../fields/graphemes';
+import { SupportingText } from '../fields/SupportingText';
 import { TextField } from '../fields/TextField';
 import { useEditableText } from '../fields/useEditableText';
 import { themedStyles } from '../theme/themedStyles';
 import { DialogFrame } from './DialogFrame';
 
 const nameFilters: readonly TextFilter[] = [lengthLimit(maxNameLength)];
+const nameCut = lengthLimitMessage(maxNameLength);
+const messageId = 'rename-dialog-message';
 
 /** One opening of the dialog: the name it starts from, kept while the dialog fades out. */
 export type Renaming = { name: string; shown: boolean; opening: number };
@@ -65,6 +68,7 @@ function NameForm({
   });
   // The limit counts characters: have the segmenter built before the first key.
   useEffect(prepareGraphemesWhenIdle, []);
+  const message = field.notice === 'refused' ? nameCut : undefined;
   // A split is named by more than white space.
   const blank = trimWhiteSpace(name) === '';
   const save = useCallback(() => {
@@ -84,8 +88,11 @@ function NameForm({
           autoCapitalize="sentences"
           returnKeyType="done"
           onSubmitEditing={save}
+          error={message !== undefined}
+          supportingTextId={messageId}
           style={styles.field}
         />
+        <SupportingText message={message} reserved={field.notice !== 'none'} nativeID={messageId} />
       </Dialog.Content>
       <Dialog.Actions>
         <Button mode="text" onPress={onCancel}>

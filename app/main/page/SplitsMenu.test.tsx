@@ -136,10 +136,16 @@ describe('the menu of the splits', () => {
     expect(splits.openEntry.name).toBe('Bonus');
 
     await user.clear(field);
-    await user.type(field, 'A name far too long for any menu or app bar, surely');
+    await user.type(field, 'A name far too long for any menu or app bar, surely', {
+      skipBlur: true,
+    });
     // 40 characters, the last a space, kept as typed; the title shows it trimmed.
     const cut = 'A name far too long for any menu or app ';
     expect(field.props.value).toBe(cut);
+    expect(screen.getByText('At most 40 characters')).toHaveProp(
+      'accessibilityLiveRegion',
+      'polite',
+    );
     await user.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(screen.queryByText('Rename split')).toBeNull());
     expect(titleButton()).toHaveAccessibleName('A name far too long for any menu or app');

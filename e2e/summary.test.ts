@@ -26,8 +26,8 @@ async function keepFirstTwo(app: App) {
 
 /** Waits until a breakdown row's line reads exactly its label, its percentage and its amount. */
 async function expectRow(app: App, label: string, pct: string, amount: string) {
-  // The label sits beside its dot at the start of the line.
-  await expect(app.text(label).locator('../..')).toHaveText(label + pct + amount);
+  // The label sits in its box beside its dot at the start of the line.
+  await expect(app.text(label).locator('../../..')).toHaveText(label + pct + amount);
 }
 
 async function openSummary(app: App) {
@@ -109,7 +109,7 @@ test.describe('the summary tab', () => {
     await expectRow(app, 'Expenses', '50%', 'AED 617.25');
   });
 
-  test('calls a blank name "Untitled" and cuts a long one on one line', async ({ app }) => {
+  test('calls a blank name "Untitled" and wraps a long one between its words', async ({ app }) => {
     await app.retype(app.nameField(app.tile(3)), '');
     await app.retype(app.nameField(app.tile(0)), longName);
     await app.retype(app.percentField(app.tile(2)), '');
@@ -117,16 +117,17 @@ test.describe('the summary tab', () => {
     await expectRow(app, 'Untitled', '10%', 'AED 0.00');
     await expectRow(app, 'Unallocated', '20%', 'AED 0.00');
 
+    // Whole, on more lines than one: nothing of it is cut.
     const label = await app.text(longName).evaluate((el) => {
       const style = getComputedStyle(el);
       const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.5;
       return {
         cut: el.scrollWidth > el.clientWidth,
         ellipsis: style.textOverflow,
-        oneLine: el.getBoundingClientRect().height < 2 * line,
+        wrapped: el.getBoundingClientRect().height > 1.5 * line,
       };
     });
-    expect(label).toEqual({ cut: true, ellipsis: 'ellipsis', oneLine: true });
+    expect(label).toEqual({ cut: false, ellipsis: 'clip', wrapped: true });
   });
 
   test('puts each figure once into find-in-page and select-all', async ({ app }) => {

@@ -7,6 +7,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import type { Splits } from '../allotrix';
 import { HomePage } from './page/HomePage';
+import { paperSettings } from './theme/icon';
 import { themes } from './theme/theme';
 import { useThemeTransition } from './theme/useThemeTransition';
 
@@ -30,7 +31,7 @@ export function AllotrixApp({ splits }: { splits: Splits }) {
   return (
     // Known insets at start spare Android a first frame without content.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <StatusBar style={target.dark ? 'light' : 'dark'} />
         <HomePage splits={splits} />
       </PaperProvider>

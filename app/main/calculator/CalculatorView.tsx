@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -16,6 +17,7 @@ import { themedStyles } from '../theme/themedStyles';
 import { useScrollEdgeHandler } from '../ui/scrollEdge';
 import { useSnackbar, type SnackbarApi } from '../ui/snackbar';
 import { stackedContent } from '../ui/stackedContent';
+import type { TabPanelProps } from '../ui/tabPanel';
 import { AmountCard } from './AmountCard';
 import { amountTextSource } from './amountText';
 import { CategoryTile, type CategoryTileProps } from './CategoryTile';
@@ -23,6 +25,7 @@ import { firstBatch, listPadding } from './firstScreen';
 import { StatusCard } from './StatusCard';
 import { useAutofocus } from './useAutofocus';
 import { useFirstScreen } from './useFirstScreen';
+import { useFocusAfterDelete, type TileFocus } from './useFocusAfterDelete';
 import { useScrollToNewTile } from './useScrollToNewTile';
 
 type PositionProps = Pick<
@@ -35,13 +38,25 @@ function deletedLabel(name: string): string {
   return trimWhiteSpace(name) || 'Category';
 }
 
-/** Deletes a category through the model and offers to undo it in the page's snack bar. */
-function _delete(model: Allotrix, category: Category, snackbar: SnackbarApi): void {
+/**
+ * Deletes the category at a position through the model and offers to undo it in the page's
+ * snack bar; the focus follows to the next tile, and back to the restored one.
+ */
+function _delete(model: Allotrix, position: number, snackbar: SnackbarApi, focus: TileFocus): void {
+  const category = model.categories[position];
+  if (category === undefined) return;
+  focus.deleting(position);
   const removed = model.remove(category.id);
   if (removed === undefined) return;
   snackbar.show({
     message: `${deletedLabel(category.name)} deleted`,
-    action: { label: 'Undo', onPress: () => model.restore(removed) },
+    action: {
+      label: 'Undo',
+      onPress: () => {
+        focus.restoring(category.id);
+        model.restore(removed);
+      },
+    },
   });
 }
 
@@ -61,6 +76,7 @@ class _PositionCallbacks {
   constructor(
     private readonly _model: Allotrix,
     private readonly _snackbar: SnackbarApi,
+    private readonly _focus: TileFocus,
   ) {}
 
   at(i: number): PositionProps {
@@ -81,10 +97,9 @@ class _PositionCallbacks {
           const now = Date.now();
           const last = this._lastDelete;
           if (last !== undefined && last.position === i && now - last.at < doublePressMs) return;
-          const category = model.categories[i];
-          if (category === undefined) return;
+          if (model.categories[i] === undefined) return;
           this._lastDelete = { position: i, at: now };
-          _delete(model, category, this._snackbar);
+          _delete(model, i, this._snackbar, this._focus);
         },
       };
       this._byPosition[i] = callbacks;
@@ -130,7 +145,7 @@ const Header = memo(function Header({
   box: RefObject<View | null>;
   onLayout: ((event: LayoutChangeEvent) => void) | undefined;
 }) {
-  const outline = useOutline();
+  const supporting = useSupporting();
   const count = useModel(model, (m) => m.categories.length);
   return (
     <View ref={box} style={styles.header} onLayout={onLayout}>
@@ -138,12 +153,12 @@ const Header = memo(function Header({
       <StatusCard model={model} />
       <View style={styles.heading}>
         <Text variant="titleMedium">Categories</Text>
-        <Text variant="titleMedium" style={outline.text}>
+        <Text variant="titleMedium" style={supporting.text}>
           {count}
         </Text>
       </View>
       {count === 0 && (
-        <Text variant="bodyMedium" style={[styles.empty, outline.text]}>
+        <Text variant="bodyMedium" style={[styles.empty, supporting.text]}>
           No categories yet. Add one to start splitting.
         </Text>
       )}
@@ -151,10 +166,23 @@ const Header = memo(function Header({
   );
 });
 
-const Footer = memo(function Footer({ onAdd }: { onAdd: () => void }) {
+const Footer = memo(function Footer({
+  onAdd,
+  button,
+}: {
+  onAdd: () => void;
+  button: RefObject<View | null>;
+}) {
   return (
     <View style={styles.footer}>
-      <Button mode="contained-tonal" icon="plus" onPress={onAdd} contentStyle={styles.addButton}>
+      <Button
+        mode="contained-tonal"
+        icon="plus"
+        onPress={onAdd}
+        contentStyle={styles.addButton}
+        // Paper types the ref as never empty.
+        touchableRef={button as RefObject<View>}
+      >
         Add category
       </Button>
     </View>
@@ -162,12 +190,17 @@ const Footer = memo(function Footer({ onAdd }: { onAdd: () => void }) {
 });
 
 /** The calculator tab's body: amount, status, one tile per category and the add button. */
-export function CalculatorView({ model }: { model: Allotrix }) {
+export function CalculatorView({ model, panel }: { model: Allotrix; panel?: TabPanelProps }) {
   const background = useBackground();
   const snackbar = useSnackbar();
   const onScroll = useScrollEdgeHandler();
+  const addButton = useRef<View>(null);
+  const focus = useFocusAfterDelete(model, addButton);
   // The page's snack bar area never changes, so the callbacks stay for the view's life.
-  const callbacks = useMemo(() => new _PositionCallbacks(model, snackbar), [model, snackbar]);
+  const callbacks = useMemo(
+    () => new _PositionCallbacks(model, snackbar, focus),
+    [model, snackbar, focus],
+  );
 
   // The first frame shows the cards, and with them the field the total is typed into; the
   // tiles that the screen has room for, most of the tab's work, follow right after it.
@@ -217,10 +250,11 @@ export function CalculatorView({ model }: { model: Allotrix }) {
     scroll.added();
     model.add();
   }, [model, scroll]);
-  const footer = useMemo(() => <Footer onAdd={add} />, [add]);
+  const footer = useMemo(() => <Footer onAdd={add} button={addButton} />, [add]);
 
   return (
     <FlatList
+      {...panel}
       ref={list}
       testID="calculatorList"
       data={firstScreen.tiles === undefined ? noTiles : categories}
@@ -249,15 +283,23 @@ export function CalculatorView({ model }: { model: Allotrix }) {
   );
 }
 
-const useOutline = themedStyles((theme) => ({ text: { color: theme.colors.outline } }));
+// Material 3's colour for supporting text.
+const useSupporting = themedStyles((theme) => ({ text: { color: theme.colors.onSurfaceVariant } }));
 const useBackground = themedStyles((theme) => ({
   list: { backgroundColor: theme.colors.background },
 }));
 
+// The snack bar's height, and a little more.
+const snackbarRoom = 88;
+
 const styles = StyleSheet.create({
-  list: { flex: 1 },
+  // The web scrolls a control that takes the focus clear of the snack bar, not under it.
+  list: {
+    flex: 1,
+    ...(Platform.OS === 'web' && ({ scrollPaddingBottom: snackbarRoom } as object)),
+  },
   // Room at the end for the snack bar, which floats over the list's bottom edge until dismissed.
-  content: { padding: listPadding, paddingBottom: 88 },
+  content: { padding: listPadding, paddingBottom: snackbarRoom },
   // Padding, not margins, around the header and the footer: the content is stacked as blocks on
   // the web, whose margins would merge.
   header: { gap: 12, paddingBottom: 12 },

@@ -14,8 +14,10 @@ import { FitText } from '../text/FitText';
 import { insetFocusRing } from '../theme/focusRing';
 import { scaledWidths } from '../theme/scaledWidths';
 import { themedStyles } from '../theme/themedStyles';
+import { iconButtonSlop, unclippedTouch } from '../theme/touchTargets';
 import { Tooltip } from '../ui/Tooltip';
 import { isAboveLimit } from './percentLimit';
+import { deleteButtonId } from './useFocusAfterDelete';
 
 const nameLength = 40;
 const nameFilters: readonly TextFilter[] = [lengthLimit(nameLength)];
@@ -114,8 +116,10 @@ function CategoryTileView({
             <IconButton
               icon="trash-can-outline"
               accessibilityLabel="Delete"
+              nativeID={deleteButtonId(category.id)}
               onPress={onDelete}
-              style={styles.delete}
+              {...iconButtonSlop}
+              style={[styles.delete, unclippedTouch]}
               contentStyle={insetFocusRing}
             />
           </Tooltip>
@@ -180,7 +184,7 @@ const useColors = themedStyles((theme) => ({
   // The card's own colour behind the fields: outlined fields have no fill, and the label's
   // notch in the outline takes the colour behind it.
   field: { backgroundColor: theme.colors.elevation.level1 },
-  label: { color: theme.colors.outline },
+  label: { color: theme.colors.onSurfaceVariant },
   amount: { ...styles.amountText, color: theme.colors.onSurface },
 }));
 

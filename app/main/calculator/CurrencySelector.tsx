@@ -1,9 +1,11 @@
 import { memo, useRef } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import { CurrencyTable } from '../../money';
+import { FitText } from '../text/FitText';
 import { useAppTheme } from '../theme/theme';
+import { buttonSlop } from '../theme/touchTargets';
 
 // The web's radio-group keys; a native screen reader moves between the segments by itself.
 const steps: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
@@ -74,25 +76,25 @@ export const CurrencySelector = memo(function CurrencySelector({
               accessibilityState={{ checked }}
               aria-checked={checked}
               onPress={() => select(code)}
+              {...buttonSlop}
               // Only the selected segment is a tab stop; the arrow keys move the selection.
               tabIndex={Platform.OS === 'web' && !checked ? -1 : undefined}
               {...(Platform.OS === 'web' && { onKeyDown })}
               style={corners}
             >
               <View style={styles.content}>
-                <Text
+                {/* Smaller rather than cut where the row is narrow. */}
+                <FitText
+                  text={code}
                   variant="labelLarge"
-                  numberOfLines={1}
-                  selectable={false}
-                  style={[
-                    styles.label,
-                    {
-                      color: checked ? theme.colors.onSecondaryContainer : theme.colors.onSurface,
-                    },
-                  ]}
-                >
-                  {code}
-                </Text>
+                  widthOfText
+                  boxStyle={styles.label}
+                  style={{
+                    color: checked ? theme.colors.onSecondaryContainer : theme.colors.onSurface,
+                    textAlign: 'center',
+                    userSelect: 'none',
+                  }}
+                />
               </View>
             </TouchableRipple>
           </View>
@@ -119,5 +121,5 @@ const styles = StyleSheet.create({
     paddingVertical: 9,
     paddingHorizontal: 12,
   },
-  label: { textAlign: 'center' },
+  label: { flexShrink: 1 },
 });

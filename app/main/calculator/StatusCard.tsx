@@ -1,23 +1,26 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Icon, ProgressBar, Text } from 'react-native-paper';
 
-import type { Allotrix } from '../../allotrix';
+import type { Allotrix, SplitStatus } from '../../allotrix';
 import { formatPercent } from '../../money';
 import { useModel } from '../state/useModel';
 import { FitText } from '../text/FitText';
 import { useAppTheme } from '../theme/theme';
 import { themedStyles } from '../theme/themedStyles';
+import { Announcement } from '../ui/Announcement';
 import { barFraction } from '../ui/barFraction';
-import { statusLook, type StatusLook } from './status';
+import { nextAnnouncement, statusLook, type Announced, type StatusLook } from './status';
 
-/** What the card shows of the status: its look, the percentage as text and the bar's fill. */
-type StatusFigures = StatusLook & { percent: string; progress: number };
+/** What the card shows of the status: the status, its look, the percentage and the bar's fill. */
+type StatusFigures = StatusLook & { status: SplitStatus; percent: string; progress: number };
 
 const sameFigures = (a: StatusFigures, b: StatusFigures) =>
+  a.status === b.status &&
   a.percent === b.percent &&
   a.progress === b.progress &&
   a.color === b.color &&
+  a.textColor === b.textColor &&
   a.icon === b.icon &&
   a.message === b.message;
 
@@ -31,13 +34,18 @@ function StatusContent({ model }: { model: Allotrix }) {
     (m): StatusFigures => ({
       // The model's getters run only for the figures the status being told needs.
       ...statusLook(m, theme.colors),
+      status: m.status,
       percent: formatPercent(m.totalBasis),
       progress: barFraction(m.totalBasis),
     }),
     sameFigures,
   );
-  const { color, percent, progress, icon, message } = figures;
-  const colored = useMemo(() => ({ color }), [color]);
+  const { color, textColor, percent, progress, icon, message } = figures;
+  // Nothing is announced at the start, only a change of status.
+  const [announced, setAnnounced] = useState<Announced>({ status: figures.status, text: '' });
+  const next = nextAnnouncement(announced, figures.status, message);
+  if (next !== announced) setAnnounced(next);
+  const colored = useMemo(() => ({ color: textColor }), [textColor]);
   const figure = useMemo(
     () => (
       <View style={layout.total}>
@@ -55,34 +63,45 @@ function StatusContent({ model }: { model: Allotrix }) {
     () => (
       // The bar fills its parent's height on the web, so the parent fixes it.
       <View style={layout.barSlot}>
-        <ProgressBar progress={progress} color={color} style={styles.bar} fillStyle={layout.bar} />
+        <ProgressBar
+          progress={progress}
+          color={color}
+          style={styles.bar}
+          fillStyle={layout.bar}
+          accessibilityLabel="Total percentage"
+          // The bar stops at 100 %; the figure it stands for does not.
+          aria-valuetext={percent}
+        />
       </View>
     ),
-    [progress, color, styles],
+    [progress, color, styles, percent],
   );
   const verdictIcon = useMemo(() => <Icon source={icon} size={20} color={color} />, [icon, color]);
   return (
-    // One element for screen readers, which tells the figure and the verdict in words.
-    <Card.Content
-      accessible
-      accessibilityRole="summary"
-      accessibilityLabel={`Total percentage ${percent}. ${message}`}
-      style={layout.content}
-    >
-      {figure}
-      {bar}
-      <View style={layout.verdict}>
-        {verdictIcon}
-        <FitText
-          text={message}
-          testID="statusMessage"
-          variant="bodyMedium"
-          style={colored}
-          boxStyle={layout.grow}
-          wrap
-        />
-      </View>
-    </Card.Content>
+    <>
+      {/* One element for screen readers, which tells the figure and the verdict in words. */}
+      <Card.Content
+        accessible
+        accessibilityRole="summary"
+        accessibilityLabel={`Total percentage ${percent}. ${message}`}
+        style={layout.content}
+      >
+        {figure}
+        {bar}
+        <View style={layout.verdict}>
+          {verdictIcon}
+          <FitText
+            text={message}
+            testID="statusMessage"
+            variant="bodyMedium"
+            style={colored}
+            boxStyle={layout.grow}
+            wrap
+          />
+        </View>
+      </Card.Content>
+      <Announcement text={next.text} />
+    </>
   );
 }
 

@@ -1,7 +1,21 @@
+import type { SplitStatus } from '../../allotrix';
 import { exactGreen, underAmber } from '../theme/colors';
-import { statusLook, type StatusFigures, type StatusLook } from './status';
+import {
+  nextAnnouncement,
+  statusLook,
+  type Announced,
+  type StatusFigures,
+  type StatusLook,
+} from './status';
 
-const colors = { outline: '#outline', error: '#error' };
+const colors = {
+  outline: '#outline',
+  onSurfaceVariant: '#onSurfaceVariant',
+  error: '#error',
+  exactText: '#exactText',
+  underText: '#underText',
+};
+const under = { color: underAmber, textColor: '#underText' };
 
 function figures(partial: Partial<StatusFigures>): StatusFigures {
   return {
@@ -21,6 +35,7 @@ describe('statusLook', () => {
       figures({ status: 'empty' }),
       {
         color: '#outline',
+        textColor: '#onSurfaceVariant',
         icon: 'information-outline',
         message: 'Add percentages to your categories.',
       },
@@ -29,7 +44,7 @@ describe('statusLook', () => {
       '90 % of AED 1,000.00',
       figures({ totalBasis: 9000n, total: 100000n, remainingAmount: 10000n }),
       {
-        color: underAmber,
+        ...under,
         icon: 'chart-pie-outline',
         message: '10% left to allocate (AED 100.00)',
       },
@@ -37,13 +52,13 @@ describe('statusLook', () => {
     [
       '90 % without an amount',
       figures({ totalBasis: 9000n }),
-      { color: underAmber, icon: 'chart-pie-outline', message: '10% left to allocate' },
+      { ...under, icon: 'chart-pie-outline', message: '10% left to allocate' },
     ],
     [
       '99.99 % of INR 1,00,000.00',
       figures({ totalBasis: 9999n, total: 10000000n, remainingAmount: 1000n, currency: 'INR' }),
       {
-        color: underAmber,
+        ...under,
         icon: 'chart-pie-outline',
         message: '0.01% left to allocate (INR 10.00)',
       },
@@ -51,13 +66,14 @@ describe('statusLook', () => {
     [
       'a hundredth of a unit',
       figures({ totalBasis: 5000n, total: 1n, remainingAmount: 1n }),
-      { color: underAmber, icon: 'chart-pie-outline', message: '50% left to allocate (AED 0.01)' },
+      { ...under, icon: 'chart-pie-outline', message: '50% left to allocate (AED 0.01)' },
     ],
     [
       'exactly 100 %',
       figures({ status: 'exact', totalBasis: 10000n, total: 100000n }),
       {
         color: exactGreen,
+        textColor: '#exactText',
         icon: 'check-circle-outline',
         message: 'Fully allocated. Everything adds up to 100%.',
       },
@@ -67,11 +83,55 @@ describe('statusLook', () => {
       figures({ status: 'over', totalBasis: 11250n }),
       {
         color: '#error',
+        textColor: '#error',
         icon: 'alert-outline',
         message: 'Over by 12.5%. Lower some percentages to reach 100%.',
       },
     ],
   ])('%s', (_title, given, look) => {
     expect(statusLook(given, colors)).toEqual(look);
+  });
+});
+
+describe('nextAnnouncement', () => {
+  const exact = 'Fully allocated. Everything adds up to 100%.';
+  // Each step is the status and message after a change; the result, what the live region holds.
+  it.each<[title: string, start: SplitStatus, steps: [SplitStatus, string][], held: string[]]>([
+    ['a change of figures in one status says nothing', 'exact', [['exact', exact]], ['']],
+    [
+      'a change of status says the new message once',
+      'exact',
+      [
+        ['under', '10% left to allocate'],
+        ['under', '10% left to allocate'],
+      ],
+      ['10% left to allocate', '10% left to allocate'],
+    ],
+    [
+      'a new amount in the same status empties it rather than say the figure again',
+      'exact',
+      [
+        ['under', '10% left to allocate (AED 1.00)'],
+        ['under', '10% left to allocate (AED 10.00)'],
+        ['under', '20% left to allocate (AED 20.00)'],
+      ],
+      ['10% left to allocate (AED 1.00)', '', ''],
+    ],
+    [
+      'going back and forth says each status',
+      'under',
+      [
+        ['exact', exact],
+        ['under', '10% left to allocate'],
+      ],
+      [exact, '10% left to allocate'],
+    ],
+  ])('%s', (_title, start, steps, held) => {
+    let announced: Announced = { status: start, text: '' };
+    const texts = steps.map(([status, message]) => {
+      announced = nextAnnouncement(announced, status, message);
+      return announced.text;
+    });
+    expect(texts).toEqual(held);
   });
 });

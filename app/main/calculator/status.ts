@@ -19,51 +19,81 @@ export type StatusFigures = {
   currency: string;
 };
 
-/** How a status looks: one colour for its figure, bar, icon and message. */
-export type StatusLook = { color: string; icon: IconName; message: string };
+/**
+ * How a status looks: the colour of its bar and icon, the colour of its figure and message (the
+ * same hue at a tone that reads as text), its icon and its message.
+ */
+export type StatusLook = { color: string; textColor: string; icon: IconName; message: string };
 
-/** The colour of a status; `empty` and `over` take theirs from the theme. */
-function statusColor(status: SplitStatus, colors: { outline: string; error: string }): string {
+/** The theme's colours a status takes. */
+export type StatusColors = {
+  outline: string;
+  onSurfaceVariant: string;
+  error: string;
+  exactText: string;
+  underText: string;
+};
+
+/** The colours of a status, as a graphic and as text; `empty` and `over` take theirs from the theme. */
+function statusColors(
+  status: SplitStatus,
+  colors: StatusColors,
+): Pick<StatusLook, 'color' | 'textColor'> {
   switch (status) {
     case 'empty':
-      return colors.outline;
+      return { color: colors.outline, textColor: colors.onSurfaceVariant };
     case 'under':
-      return underAmber;
+      return { color: underAmber, textColor: colors.underText };
     case 'exact':
-      return exactGreen;
+      return { color: exactGreen, textColor: colors.exactText };
     case 'over':
-      return colors.error;
+      return { color: colors.error, textColor: colors.error };
   }
 }
 
-/** Colour, icon and message for the status the figures are in. */
-export function statusLook(
-  figures: StatusFigures,
-  colors: { outline: string; error: string },
-): StatusLook {
-  const color = statusColor(figures.status, colors);
+/** Colours, icon and message for the status the figures are in. */
+export function statusLook(figures: StatusFigures, colors: StatusColors): StatusLook {
+  const tint = statusColors(figures.status, colors);
   switch (figures.status) {
     case 'empty':
-      return { color, icon: 'information-outline', message: 'Add percentages to your categories.' };
+      return {
+        ...tint,
+        icon: 'information-outline',
+        message: 'Add percentages to your categories.',
+      };
     case 'under': {
       const left = `${formatPercent(hundredPercent - figures.totalBasis)} left to allocate`;
       const money =
         figures.total >= 1n
           ? ` (${formatMoney(figures.remainingAmount, currencyFor(figures.currency))})`
           : '';
-      return { color, icon: 'chart-pie-outline', message: left + money };
+      return { ...tint, icon: 'chart-pie-outline', message: left + money };
     }
     case 'exact':
       return {
-        color,
+        ...tint,
         icon: 'check-circle-outline',
         message: 'Fully allocated. Everything adds up to 100%.',
       };
     case 'over':
       return {
-        color,
+        ...tint,
         icon: 'alert-outline',
         message: `Over by ${formatPercent(figures.totalBasis - hundredPercent)}. Lower some percentages to reach 100%.`,
       };
   }
+}
+
+/** What the status card last announced: the status it was for, and the text, if any, still in it. */
+export type Announced = Readonly<{ status: SplitStatus; text: string }>;
+
+/**
+ * The announcement after the figures change: the message, once, when the status changes. A
+ * later change of the message alone (the amount in brackets) empties it, so that nobody reading
+ * the card later hears an old figure; it is not said again.
+ */
+export function nextAnnouncement(last: Announced, status: SplitStatus, message: string): Announced {
+  if (status !== last.status) return { status, text: message };
+  if (last.text !== '' && last.text !== message) return { status, text: '' };
+  return last;
 }

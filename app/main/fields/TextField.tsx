@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -48,6 +48,10 @@ function shownSelection(node: unknown): TextRange | undefined {
 // Paper restarts its label animation whenever its value changes, though only empty or not moves
 // the label: it gets a stand-in that changes only there, and the input gets the text itself.
 const filled = '\u200B';
+
+// The web's Enter would take the focus from the field to the page; the keyboard goes on from
+// the field instead. On Android the keyboard's own action key closes it, as it should.
+const keepFocusOnSubmit = Platform.OS === 'web' ? { blurOnSubmit: false } : {};
 
 // As Paper fades its own affixes in and out with the label.
 const suffixFade = 150;
@@ -142,8 +146,18 @@ function useComposition(node: { current: unknown }, field: EditableTextProps) {
   }, [node, onCompositionStart, onCompositionEnd]);
 }
 
+/**
+ * Paper draws the label twice, one copy over the other, to cross-fade its colour; the web would
+ * read both beside the input's own name. There the copies hold a text hidden from assistive
+ * technology, which keeps their style; on Android the copy faded out is skipped.
+ */
+function hiddenLabel(label: TextInputProps['label']): TextInputProps['label'] {
+  if (Platform.OS !== 'web' || typeof label !== 'string') return label;
+  return <Text aria-hidden>{label}</Text>;
+}
+
 /** A Paper text field that shows a text owned by useEditableText. */
-export function TextField({ field, suffix, supportingTextId, ...props }: TextFieldProps) {
+export function TextField({ field, suffix, label, supportingTextId, ...props }: TextFieldProps) {
   const input = useRef<unknown>(null);
   const { value, onChangeText: change, onFocus: focus, onBlur: blur } = field;
   // The web tells no selection with a change and reports none when it stays, as after a Delete.
@@ -155,6 +169,7 @@ export function TextField({ field, suffix, supportingTextId, ...props }: TextFie
   useCursorAtEndOnPress(input, suffix !== undefined);
   const [focused, setFocused] = useState(false);
   const [suffixWidth, setSuffixWidth] = useState(0);
+  const shownLabel = useMemo(() => hiddenLabel(label), [label]);
 
   const render = useCallback(
     ({ ref, style, onFocus, onBlur, ...inputProps }: RenderProps) => {
@@ -174,6 +189,7 @@ export function TextField({ field, suffix, supportingTextId, ...props }: TextFie
         return (
           <NativeTextInput
             {...inputProps}
+            {...keepFocusOnSubmit}
             style={style}
             onFocus={onFocused}
             onBlur={onBlurred}
@@ -186,6 +202,7 @@ export function TextField({ field, suffix, supportingTextId, ...props }: TextFie
         <View style={styles.withSuffix}>
           <NativeTextInput
             {...inputProps}
+            {...keepFocusOnSubmit}
             // The suffix lies over this padding, so that a tap on it lands in the input.
             style={[style, { paddingRight: suffixEnd + suffixWidth + suffixGap }]}
             onFocus={(event: FocusEvent) => {
@@ -213,6 +230,7 @@ export function TextField({ field, suffix, supportingTextId, ...props }: TextFie
   return (
     <TextInput
       {...props}
+      label={shownLabel}
       {...webDescription(supportingTextId, props.error)}
       value={value === '' ? '' : filled}
       selection={field.selection}

@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
-import { Dialog, Surface } from 'react-native-paper';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Surface } from 'react-native-paper';
 
+import { FitText } from '../text/FitText';
 import { useAppTheme } from '../theme/theme';
 
 /**
- * A Material 3 basic dialog, Paper's title, content and actions in the platform's modal, which
- * does what a modal dialog must: on the web it sets role dialog and aria-modal, keeps the focus
- * inside from its first focusable element on, closes on Escape and gives the focus back on
- * closing; on Android the back action closes it. A tap outside cancels.
+ * A Material 3 basic dialog, its title and Paper's content and actions in the platform's modal,
+ * scrolling when it is taller than the screen. The modal does what a modal dialog must: on the
+ * web it sets role dialog and aria-modal, keeps the focus inside from its first focusable
+ * element on, closes on Escape and gives the focus back on closing; on Android the back action
+ * closes it. A tap outside cancels.
  */
 export function DialogFrame({
   visible,
@@ -36,32 +38,48 @@ export function DialogFrame({
       onRequestClose={onCancel}
       aria-labelledby={titleId}
     >
-      <View style={styles.centre}>
-        {/* A plain view, never focusable: the web's modal moves the focus to the first element
-            that takes it, which must be the dialog's own. */}
-        <View
-          accessibilityLabel="Close dialog"
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={onCancel}
-          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
-        />
-        <Surface
-          elevation={3}
-          style={[styles.dialog, { backgroundColor: theme.colors.elevation.level3 }]}
-        >
-          <Dialog.Title nativeID={titleId} style={styles.title}>
-            {title}
-          </Dialog.Title>
-          {children}
-        </Surface>
+      <View style={[styles.backdrop, { backgroundColor: theme.colors.backdrop }]}>
+        {/* A dialog taller than the screen scrolls. The room around it is a plain view, never
+            focusable: the web's modal moves the focus to the first element that takes it, which
+            must be the dialog's own. Cancel and the back action say what a tap there does, so
+            it has no name. */}
+        <ScrollView style={styles.backdrop} contentContainerStyle={styles.scrolled}>
+          <View
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={onCancel}
+            testID="dialogBackdrop"
+            style={styles.around}
+          >
+            <Surface
+              elevation={3}
+              // A tap on the dialog itself stays there.
+              onStartShouldSetResponder={() => true}
+              style={[styles.dialog, { backgroundColor: theme.colors.elevation.level3 }]}
+            >
+              {/* Between words, or smaller: never a word broken. */}
+              <View nativeID={titleId} style={styles.title}>
+                <FitText
+                  text={title}
+                  variant="headlineSmall"
+                  accessibilityRole="header"
+                  style={{ color: theme.colors.onSurface }}
+                  wrap
+                />
+              </View>
+              {children}
+            </Surface>
+          </View>
+        </ScrollView>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center' },
+  backdrop: { flex: 1 },
+  scrolled: { flexGrow: 1 },
+  around: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
   // Material 3's basic dialog, as Paper draws it.
   dialog: { marginHorizontal: 26, borderRadius: 28 },
-  title: { marginTop: 24 },
+  title: { marginTop: 24, marginBottom: 16, marginHorizontal: 24 },
 });

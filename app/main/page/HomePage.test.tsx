@@ -103,7 +103,7 @@ describe('HomePage', () => {
 
   it.each<[way: string, close: (user: User) => Promise<void>]>([
     ['Cancel', (user) => user.press(screen.getByText('Cancel'))],
-    ['a tap outside', (user) => user.press(screen.getByLabelText('Close dialog'))],
+    ['a tap outside', (user) => user.press(screen.getByTestId('dialogBackdrop'))],
   ])('changes nothing when the dialog is closed by %s', async (_way, close) => {
     const { model, user, prefs } = await renderPage();
     act(() => model.setAmount('42'));

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { Splits } from '../../allotrix';
 import { CalculatorView } from '../calculator/CalculatorView';
@@ -9,14 +9,21 @@ import { summarize } from '../summary/summary';
 import { SummaryView } from '../summary/SummaryView';
 import { useAppTheme } from '../theme/theme';
 import { ScrollEdgeProvider } from '../ui/scrollEdge';
+import type { TabPanelProps } from '../ui/tabPanel';
 import { AppBar } from './AppBar';
 import { removeFocus } from './focus';
-import { NavigationBar } from './NavigationBar';
+import { NavigationBar, tabId, tabPanelId } from './NavigationBar';
 import { NewVersionNotice } from './NewVersionNotice';
 import { ResetDialog } from './ResetDialog';
 import { SnackbarHost, SnackbarOutlet } from './SnackbarHost';
 import { SplitsMenu } from './SplitsMenu';
 import { appBarTitle, resetQuestion, sharedName } from './splitTitle';
+
+// The body is the panel of the selected tab.
+function tabPanel(tab: number): TabPanelProps {
+  if (Platform.OS !== 'web') return {};
+  return { nativeID: tabPanelId, role: 'tabpanel', 'aria-labelledby': tabId(tab) };
+}
 
 /**
  * The only page: app bar with the splits' menu and its actions, the open split in the selected
@@ -53,17 +60,18 @@ export function HomePage({ splits }: { splits: Splits }) {
     setTab(0);
   }, [confirming, model]);
   const menu = useMemo(() => <SplitsMenu splits={splits} title={title} />, [splits, title]);
+  const panel = useMemo(() => tabPanel(tab), [tab]);
 
   return (
     <SnackbarHost>
       <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
         <ScrollEdgeProvider>
           <AppBar title={menu} onReset={askReset} splitText={shareableText} />
-          <View style={styles.body}>
+          <View role="main" style={styles.body}>
             {tab === 0 ? (
-              <CalculatorView key={openKey} model={model} />
+              <CalculatorView key={openKey} model={model} panel={panel} />
             ) : (
-              <SummaryView key={openKey} model={model} />
+              <SummaryView key={openKey} model={model} panel={panel} />
             )}
             <SnackbarOutlet />
           </View>

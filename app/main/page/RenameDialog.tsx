@@ -10,6 +10,7 @@ import { SupportingText } from '../fields/SupportingText';
 import { TextField } from '../fields/TextField';
 import { useEditableText } from '../fields/useEditableText';
 import { themedStyles } from '../theme/themedStyles';
+import { buttonSlop } from '../theme/touchTargets';
 import { DialogFrame } from './DialogFrame';
 
 const nameFilters: readonly TextFilter[] = [lengthLimit(maxNameLength)];
@@ -95,10 +96,10 @@ function NameForm({
         <SupportingText message={message} reserved={field.notice !== 'none'} nativeID={messageId} />
       </Dialog.Content>
       <Dialog.Actions>
-        <Button mode="text" onPress={onCancel}>
+        <Button mode="text" onPress={onCancel} {...buttonSlop}>
           Cancel
         </Button>
-        <Button mode="contained" onPress={save} disabled={blank}>
+        <Button mode="contained" onPress={save} disabled={blank} {...buttonSlop}>
           Save
         </Button>
       </Dialog.Actions>

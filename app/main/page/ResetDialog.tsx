@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Button, Dialog, Text } from 'react-native-paper';
 
+import { buttonSlop } from '../theme/touchTargets';
 import { DialogFrame } from './DialogFrame';
 
 /** Asks before a reset; its first button, Cancel, has the focus. */
@@ -29,10 +30,10 @@ export const ResetDialog = memo(function ResetDialog({
         </Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button mode="text" onPress={onCancel}>
+        <Button mode="text" onPress={onCancel} {...buttonSlop}>
           Cancel
         </Button>
-        <Button mode="contained" onPress={onConfirm}>
+        <Button mode="contained" onPress={onConfirm} {...buttonSlop}>
           Reset
         </Button>
       </Dialog.Actions>

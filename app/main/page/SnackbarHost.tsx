@@ -1,9 +1,19 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
 import { scaledWidths } from '../theme/scaledWidths';
 import { themedStyles } from '../theme/themedStyles';
+import { buttonSlop } from '../theme/touchTargets';
 
 import { SnackbarContext, type SnackbarApi, type SnackbarRequest } from '../ui/snackbar';
 
@@ -75,30 +85,79 @@ export function SnackbarOutlet() {
   const { shown, hide } = useContext(OutletContext);
   const styles = useStyles();
   const widths = useWidths();
-  if (shown === undefined) return null;
+  const region = useFocusBackOnHide(shown?.id);
   return (
-    <Snackbar
-      key={shown.id}
-      visible
-      duration={shown.request.action ? Number.POSITIVE_INFINITY : Snackbar.DURATION_SHORT}
-      onDismiss={hide}
-      action={shown.request.action}
-      onIconPress={hide}
-      iconAccessibilityLabel="Dismiss"
-      style={layout.bar}
-      contentStyle={widths.message}
-    >
-      <Text variant="bodyMedium" style={styles.message}>
-        {shown.request.message}
-      </Text>
-    </Snackbar>
+    // Read out politely as it comes: the live region is there before the snack bar, as one added
+    // with its text is not always read, and the snack bar's own is turned off so that it is read
+    // once.
+    <View ref={region} accessibilityLiveRegion="polite" style={layout.region}>
+      {shown !== undefined && (
+        <Snackbar
+          key={shown.id}
+          visible
+          duration={shown.request.action ? Number.POSITIVE_INFINITY : Snackbar.DURATION_SHORT}
+          onDismiss={hide}
+          action={shown.request.action && { ...shown.request.action, ...buttonSlop }}
+          onIconPress={hide}
+          // By name, so that it is drawn as every other icon of the app.
+          icon="close"
+          iconAccessibilityLabel="Dismiss"
+          style={layout.bar}
+          contentStyle={widths.message}
+          accessibilityLiveRegion="none"
+        >
+          <Text variant="bodyMedium" style={styles.message}>
+            {shown.request.message}
+          </Text>
+        </Snackbar>
+      )}
+    </View>
   );
+}
+
+/**
+ * On the web, a snack bar that goes while it holds the focus gives it back to the control the
+ * keyboard came from, rather than to the page; an action that moves the focus itself (Undo to
+ * the restored tile) keeps its choice. The ref goes on the snack bar's region.
+ */
+function useFocusBackOnHide(shownId: number | undefined): RefObject<View | null> {
+  const region = useRef<View>(null);
+  const cameFrom = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const node = region.current;
+    if (Platform.OS !== 'web' || !(node instanceof HTMLElement)) return;
+    const onFocusIn = (event: FocusEvent) => {
+      const from = event.relatedTarget;
+      if (from instanceof HTMLElement && !node.contains(from)) cameFrom.current = from;
+    };
+    // Taken elsewhere by the keyboard, the focus no longer comes back.
+    const onFocusOut = (event: FocusEvent) => {
+      const to = event.relatedTarget;
+      if (to instanceof HTMLElement && !node.contains(to)) cameFrom.current = null;
+    };
+    node.addEventListener('focusin', onFocusIn);
+    node.addEventListener('focusout', onFocusOut);
+    return () => {
+      node.removeEventListener('focusin', onFocusIn);
+      node.removeEventListener('focusout', onFocusOut);
+    };
+  }, []);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    // Shown again or gone: the focus it held has fallen to the page, if nothing took it.
+    const from = cameFrom.current;
+    cameFrom.current = null;
+    if (document.activeElement === document.body && from?.isConnected) from.focus();
+  }, [shownId]);
+  return region;
 }
 
 // The narrowest the message may get beside the buttons.
 const useWidths = scaledWidths({ message: 140 });
 
 const layout = StyleSheet.create({
+  // A line along the bottom edge, over nothing: the snack bar stands on it.
+  region: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
   // A line of buttons alone keeps to the end.
   bar: { flexWrap: 'wrap', justifyContent: 'flex-end' },
 });

@@ -114,6 +114,9 @@ export const SplitsMenu = memo(function SplitsMenu({
     () => setMenu((last) => ({ opening: (last?.opening ?? 0) + 1, shown: true })),
     [],
   );
+  const focusTitle = useCallback(() => {
+    if (Platform.OS === 'web') button.current?.focus();
+  }, []);
   const close = useCallback(() => {
     setMenu((last) => last && { ...last, shown: false });
     if (Platform.OS === 'web') button.current?.focus();
@@ -133,15 +136,25 @@ export const SplitsMenu = memo(function SplitsMenu({
     const name = hasName(open) ? open.name : splitLabel(open);
     setRenaming((last) => ({ id: open.id, name, shown: true, opening: (last?.opening ?? 0) + 1 }));
   });
-  const remove = choose(() => {
+  // Chosen as the other items are; its Undo gives the focus back to the title.
+  const remove = useCallback(() => {
+    removeFocus();
+    close();
     const open = splits.openEntry;
     const removed = splits.remove(open.id);
     if (removed === undefined) return;
     snackbar.show({
       message: `${splitLabel(open)} deleted`,
-      action: { label: 'Undo', onPress: () => splits.restore(removed) },
+      action: {
+        label: 'Undo',
+        onPress: () => {
+          splits.restore(removed);
+          // The restored split's name is the title, where the keyboard goes on from.
+          focusTitle();
+        },
+      },
     });
-  });
+  }, [splits, snackbar, close, focusTitle]);
   const cancelRename = useCallback(
     () => setRenaming((last) => last && { ...last, shown: false }),
     [],
@@ -158,7 +171,7 @@ export const SplitsMenu = memo(function SplitsMenu({
 
   return (
     <>
-      <View accessibilityRole="header" style={layout.heading}>
+      <View role="heading" aria-level={1} style={layout.heading}>
         {/* Shrunk rather than cut where the actions leave it too little room. */}
         <TouchableRipple
           ref={button}
@@ -186,30 +199,33 @@ export const SplitsMenu = memo(function SplitsMenu({
               anchor={<View style={layout.anchor} />}
               anchorPosition="bottom"
             >
-              <View ref={keys} role="menu" aria-label="Splits" testID="splitsMenu">
-                {entries.map((entry) => (
-                  <SplitItem
-                    key={entry.id.toString()}
-                    label={splitLabel(entry)}
-                    open={entry.id === openId}
-                    onPress={choose(() => splits.switchTo(entry.id))}
+              {/* The menu stands above the page, outside its landmarks: a region of its own. */}
+              <View role="region" aria-label="Saved splits">
+                <View ref={keys} role="menu" aria-label="Splits" testID="splitsMenu">
+                  {entries.map((entry) => (
+                    <SplitItem
+                      key={entry.id.toString()}
+                      label={splitLabel(entry)}
+                      open={entry.id === openId}
+                      onPress={choose(() => splits.switchTo(entry.id))}
+                    />
+                  ))}
+                  <Divider style={layout.divider} />
+                  <Menu.Item
+                    leadingIcon="plus"
+                    title="New split"
+                    onPress={choose(() => splits.create())}
                   />
-                ))}
-                <Divider style={layout.divider} />
-                <Menu.Item
-                  leadingIcon="plus"
-                  title="New split"
-                  onPress={choose(() => splits.create())}
-                />
-                <Menu.Item
-                  leadingIcon="content-copy"
-                  title="Duplicate"
-                  onPress={choose(() => splits.duplicate())}
-                />
-                <Menu.Item leadingIcon="pencil-outline" title="Rename…" onPress={rename} />
-                {entries.length > 1 && (
-                  <Menu.Item leadingIcon="trash-can-outline" title="Delete" onPress={remove} />
-                )}
+                  <Menu.Item
+                    leadingIcon="content-copy"
+                    title="Duplicate"
+                    onPress={choose(() => splits.duplicate())}
+                  />
+                  <Menu.Item leadingIcon="pencil-outline" title="Rename…" onPress={rename} />
+                  {entries.length > 1 && (
+                    <Menu.Item leadingIcon="trash-can-outline" title="Delete" onPress={remove} />
+                  )}
+                </View>
               </View>
             </Menu>
           </View>

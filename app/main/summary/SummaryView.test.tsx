@@ -2,7 +2,6 @@ import { screen } from '@testing-library/react-native';
 
 import { modelWith, type Entry } from '../../allotrix/test-utils';
 import { renderWithProviders } from '../test/render';
-import { exactGreen } from '../theme/colors';
 import { themes, type Brightness } from '../theme/theme';
 import { SummaryView } from './SummaryView';
 
@@ -20,12 +19,14 @@ describe('SummaryView', () => {
     'shows an exact split with the remainder in green (%s)',
     (brightness) => {
       show('starter', brightness);
+      // The green at the tone that reads as text on this theme.
+      const { exactText } = themes[brightness].colors;
       expect(value('sumAllocatedPct')).toHaveTextContent('100%');
       expect(value('sumAllocatedAmt')).toHaveTextContent('AED 1,234.50');
       expect(value('sumRemainingPct')).toHaveTextContent('0%');
-      expect(value('sumRemainingPct')).toHaveStyle({ color: exactGreen });
+      expect(value('sumRemainingPct')).toHaveStyle({ color: exactText });
       expect(value('sumRemainingAmt')).toHaveTextContent('AED 0.00');
-      expect(value('sumRemainingAmt')).toHaveStyle({ color: exactGreen });
+      expect(value('sumRemainingAmt')).toHaveStyle({ color: exactText });
       expect(value('sumAllocatedPct')).toHaveStyle({
         color: themes[brightness].colors.onSurface,
       });
@@ -68,7 +69,9 @@ describe('SummaryView', () => {
       ['   ', '40'],
     ]);
     expect(screen.getByText('Untitled')).toBeOnTheScreen();
-    expect(screen.getByText('Unallocated')).toHaveStyle({ color: themes.light.colors.outline });
+    expect(screen.getByText('Unallocated')).toHaveStyle({
+      color: themes.light.colors.onSurfaceVariant,
+    });
     expect(value('sumRemainingPct')).toHaveTextContent('30%');
     // The remaining figure and the unallocated row.
     expect(screen.getAllByText('AED 370.35')).toHaveLength(3);

@@ -1,16 +1,23 @@
 import { memo, useMemo } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import type { Allotrix } from '../../allotrix';
 import { formatPercent, type BasisPoints } from '../../money';
 import { useModel } from '../state/useModel';
 import { FitText } from '../text/FitText';
-import { exactGreen } from '../theme/colors';
 import { scaledWidths } from '../theme/scaledWidths';
 import { useAppTheme, type AppTheme } from '../theme/theme';
 import { barFraction } from '../ui/barFraction';
 import { useScrollEdgeHandler } from '../ui/scrollEdge';
+import type { TabPanelProps } from '../ui/tabPanel';
 import { DonutChart } from './DonutChart';
 import { summarize, type BreakdownRowData, type ColorRole, type Figure } from './summary';
 
@@ -35,7 +42,7 @@ function useChartBox(): { chart: ViewStyle; text: ViewStyle; size: number } {
 
 function roleColor(role: ColorRole, theme: AppTheme): string | undefined {
   if (role === 'error') return theme.colors.error;
-  if (role === 'exact') return exactGreen;
+  if (role === 'exact') return theme.colors.exactText;
   return undefined;
 }
 
@@ -45,7 +52,7 @@ function Stat({ figure }: { figure: Figure }) {
   const color = roleColor(figure.color, theme) ?? theme.colors.onSurface;
   return (
     <View style={[styles.card, styles.stat, widths.stat, cardColors(theme)]}>
-      <Text variant="labelMedium" style={{ color: theme.colors.outline }}>
+      <Text variant="labelMedium" style={{ color: theme.colors.onSurfaceVariant }}>
         {figure.label}
       </Text>
       <FitText
@@ -72,17 +79,22 @@ const _BreakdownRow = memo(function BreakdownRow({
 }: BreakdownRowData) {
   const theme = useAppTheme();
   const widths = useWidths();
-  const c = muted ? theme.colors.outline : theme.colors.onSurface;
+  const c = muted ? theme.colors.onSurfaceVariant : theme.colors.onSurface;
   return (
     <View style={styles.row}>
       <View style={styles.rowLine}>
         <View style={[styles.rowName, widths.rowName]}>
           <View style={[styles.dot, { backgroundColor: color }]} />
-          <Text variant="bodyLarge" style={[styles.rowLabel, { color: c }]} numberOfLines={1}>
-            {label}
-          </Text>
+          {/* Wrapped between words, never cut: a narrow screen shows the whole name. */}
+          <FitText
+            text={label}
+            variant="bodyLarge"
+            style={{ color: c }}
+            boxStyle={styles.rowLabel}
+            wrap
+          />
         </View>
-        <Text variant="bodyMedium" style={{ color: theme.colors.outline }}>
+        <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
           {formatPercent(basis)}
         </Text>
         <FitText
@@ -93,28 +105,35 @@ const _BreakdownRow = memo(function BreakdownRow({
           wrap
         />
       </View>
-      <Bar basis={basis} color={color} />
+      <Bar basis={basis} color={color} label={label} />
     </View>
   );
 });
 
-function Bar({ basis, color }: { basis: BasisPoints; color: string }) {
+// Named for its row; its value is the row's percentage, which may pass the full bar's 100 %.
+function Bar({ basis, color, label }: { basis: BasisPoints; color: string; label: string }) {
   const theme = useAppTheme();
+  const fraction = barFraction(basis);
   return (
     <View
       style={[styles.bar, { backgroundColor: theme.colors.surfaceContainerHighest }]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
+      accessibilityValue={{
+        min: 0,
+        max: 100,
+        now: Math.round(fraction * 100),
+        text: formatPercent(basis),
+      }}
     >
-      <View
-        style={[styles.barFill, { width: `${barFraction(basis) * 100}%`, backgroundColor: color }]}
-      />
+      <View style={[styles.barFill, { width: `${fraction * 100}%`, backgroundColor: color }]} />
     </View>
   );
 }
 
 /** The summary tab's body: ring chart, figures, warning and breakdown, read from the model. */
-export function SummaryView({ model }: { model: Allotrix }) {
+export function SummaryView({ model, panel }: { model: Allotrix; panel?: TabPanelProps }) {
   const theme = useAppTheme();
   const onScroll = useScrollEdgeHandler();
   // Every figure of the tab follows every change; the tab is never on screen while typing.
@@ -135,7 +154,7 @@ export function SummaryView({ model }: { model: Allotrix }) {
           accessibilityLabel={summary.chartLabel}
         />
         <View style={styles.chartMiddle}>
-          <Text variant="labelMedium" style={{ color: colors.outline }}>
+          <Text variant="labelMedium" style={{ color: colors.onSurfaceVariant }}>
             Total
           </Text>
           <View style={[styles.chartText, chartBox.text]}>
@@ -173,7 +192,7 @@ export function SummaryView({ model }: { model: Allotrix }) {
   const footer = (
     <View style={[styles.cardBottom, card]}>
       {summary.noCategories && (
-        <Text variant="bodyMedium" style={[styles.empty, { color: colors.outline }]}>
+        <Text variant="bodyMedium" style={[styles.empty, { color: colors.onSurfaceVariant }]}>
           No categories yet.
         </Text>
       )}
@@ -204,6 +223,9 @@ export function SummaryView({ model }: { model: Allotrix }) {
   // the header, each row carries its sides, and its bottom edge starts the footer.
   return (
     <FlatList
+      {...panel}
+      // It holds no control, so the list itself is a tab stop: the keyboard scrolls it.
+      {...(Platform.OS === 'web' && { tabIndex: 0 as const })}
       testID="summaryList"
       style={[styles.list, { backgroundColor: colors.background }]}
       contentContainerStyle={styles.content}
@@ -281,7 +303,7 @@ const styles = StyleSheet.create({
   },
   rowName: { flexDirection: 'row', alignItems: 'center', gap: 12, flexGrow: 1, flexShrink: 1 },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  rowLabel: { flexShrink: 1 },
+  rowLabel: { flexGrow: 1, flexShrink: 1 },
   rowAmount: { fontWeight: '600', textAlign: 'right' },
   bar: { height: 6, borderRadius: 3, overflow: 'hidden' },
   barFill: { height: 6, borderRadius: 3 },

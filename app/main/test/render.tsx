@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { paperSettings } from '../theme/icon';
 import { themes, type Brightness } from '../theme/theme';
 
 const metrics = {
@@ -20,7 +21,9 @@ export function Providers({
 }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={themes[brightness]}>{children}</PaperProvider>
+      <PaperProvider theme={themes[brightness]} settings={paperSettings}>
+        {children}
+      </PaperProvider>
     </SafeAreaProvider>
   );
 }

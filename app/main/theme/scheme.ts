@@ -1,6 +1,6 @@
 // Generated from the seed colour by deriveScheme.ts; regenerate with
 //   UPDATE_SCHEME=1 npx jest app/main/theme/scheme.test.ts
-import type { SchemeColors } from './deriveScheme';
+import type { SchemeColors, StatusTextColors } from './deriveScheme';
 
 /** The light and dark Material 3 schemes of the seed colour. */
 export const schemes: Readonly<Record<'light' | 'dark', Readonly<SchemeColors>>> = {
@@ -79,5 +79,20 @@ export const schemes: Readonly<Record<'light' | 'dark', Readonly<SchemeColors>>>
     surfaceContainer: '#1E1F25',
     surfaceContainerHigh: '#282A2F',
     surfaceContainerHighest: '#33343A',
+  },
+};
+
+/**
+ * The fixed status colours where a text takes them: the nearest tone of the same hue that reads
+ * at 4.5:1 on the scheme's surface and cards, or the colour itself where it already does.
+ */
+export const statusTexts: Readonly<Record<'light' | 'dark', Readonly<StatusTextColors>>> = {
+  light: {
+    exactText: '#057F5A',
+    underText: '#9D6303',
+  },
+  dark: {
+    exactText: '#2B946C',
+    underText: '#B7791F',
   },
 };

@@ -1,6 +1,6 @@
 import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
-import { schemes } from './scheme';
+import { schemes, statusTexts } from './scheme';
 
 /** Roles of the current Material 3 scheme that Paper's colour set lacks. */
 type SurfaceContainers = {
@@ -13,8 +13,13 @@ type SurfaceContainers = {
   surfaceContainerHighest: string;
 };
 
-/** Paper's Material 3 theme with the full set of surface-container roles. */
-export type AppTheme = MD3Theme & { colors: MD3Theme['colors'] & SurfaceContainers };
+/** The fixed status colours where a text takes them, at a tone that reads on this scheme. */
+type StatusTexts = { exactText: string; underText: string };
+
+/** Paper's Material 3 theme with the full set of surface-container roles and the status texts. */
+export type AppTheme = MD3Theme & {
+  colors: MD3Theme['colors'] & SurfaceContainers & StatusTexts;
+};
 
 /** The device's light or dark setting, which picks the theme. */
 export type Brightness = 'light' | 'dark';
@@ -41,6 +46,7 @@ function buildTheme(brightness: Brightness): AppTheme {
       ...base.colors,
       // Every role of the scheme, the surface containers Paper lacks among them.
       ...scheme,
+      ...statusTexts[brightness],
       surfaceDisabled: withAlpha(scheme.onSurface, 0.12),
       onSurfaceDisabled: withAlpha(scheme.onSurface, 0.38),
       backdrop: withAlpha(scheme.scrim, 0.32),

@@ -1,0 +1,48 @@
+import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
+import { Platform, type View } from 'react-native';
+
+import type { Allotrix } from '../../allotrix';
+import { useModel } from '../state/useModel';
+
+/** The id of a tile's Delete button, by which the focus finds it. */
+export const deleteButtonId = (categoryId: bigint) => `delete-${categoryId}`;
+
+/** Where the focus goes once the list shows a change: a category's tile, or the add button. */
+type Target = bigint | 'add';
+
+/** Told just before the change, so that the focus follows once the list shows it. */
+export type TileFocus = {
+  /** The tile at this position is about to be deleted. */
+  deleting: (position: number) => void;
+  /** This category is about to be restored. */
+  restoring: (categoryId: bigint) => void;
+};
+
+/**
+ * Keeps the keyboard's place through a deletion and its undo: the focus, which was on the
+ * deleted tile's Delete button, goes to the tile that took its place, or to the add button when
+ * it was the last; after an undo it goes to the restored tile. The move waits until the list
+ * shows the change, as the tiles from the changed place on are built anew.
+ */
+export function useFocusAfterDelete(model: Allotrix, addButton: RefObject<View | null>): TileFocus {
+  const categories = useModel(model, (m) => m.categories);
+  const pending = useRef<Target | undefined>(undefined);
+  useEffect(() => {
+    const target = pending.current;
+    pending.current = undefined;
+    // Natively the focus that matters is the screen reader's, which finds its own way.
+    if (target === undefined || Platform.OS !== 'web') return;
+    if (target === 'add') addButton.current?.focus();
+    else document.getElementById(deleteButtonId(target))?.focus();
+  }, [categories, addButton]);
+  const deleting = useCallback(
+    (position: number) => {
+      pending.current = model.categories[position + 1]?.id ?? 'add';
+    },
+    [model],
+  );
+  const restoring = useCallback((categoryId: bigint) => {
+    pending.current = categoryId;
+  }, []);
+  return useMemo(() => ({ deleting, restoring }), [deleting, restoring]);
+}

@@ -1,5 +1,12 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { Allotrix, Category } from '../../allotrix';
@@ -9,12 +16,15 @@ import { paletteColor } from '../theme/colors';
 import { themedStyles } from '../theme/themedStyles';
 import { useScrollEdgeHandler } from '../ui/scrollEdge';
 import { useSnackbar, type SnackbarApi } from '../ui/snackbar';
+import { stackedContent } from '../ui/stackedContent';
 import type { TabPanelProps } from '../ui/tabPanel';
 import { AmountCard } from './AmountCard';
 import { amountTextSource } from './amountText';
 import { CategoryTile, type CategoryTileProps } from './CategoryTile';
+import { firstBatch, listPadding } from './firstScreen';
 import { StatusCard } from './StatusCard';
 import { useAutofocus } from './useAutofocus';
+import { useFirstScreen } from './useFirstScreen';
 import { useFocusAfterDelete, type TileFocus } from './useFocusAfterDelete';
 import { useScrollToNewTile } from './useScrollToNewTile';
 
@@ -126,11 +136,19 @@ const noTiles: readonly Category[] = [];
 const Separator = () => <View style={styles.separator} />;
 
 // Above the tiles: the two cards and the heading with the number of categories.
-const Header = memo(function Header({ model }: { model: Allotrix }) {
+const Header = memo(function Header({
+  model,
+  box,
+  onLayout,
+}: {
+  model: Allotrix;
+  box: RefObject<View | null>;
+  onLayout: ((event: LayoutChangeEvent) => void) | undefined;
+}) {
   const supporting = useSupporting();
   const count = useModel(model, (m) => m.categories.length);
   return (
-    <View style={styles.header}>
+    <View ref={box} style={styles.header} onLayout={onLayout}>
       <AmountCard model={model} />
       <StatusCard model={model} />
       <View style={styles.heading}>
@@ -185,19 +203,16 @@ export function CalculatorView({ model, panel }: { model: Allotrix; panel?: TabP
   );
 
   // The first frame shows the cards, and with them the field the total is typed into; the
-  // tiles, most of the tab's work, follow a frame later.
-  const [tilesShown, setTilesShown] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setTilesShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // tiles that the screen has room for, most of the tab's work, follow right after it.
+  const list = useRef<FlatList<Category>>(null);
+  const headerBox = useRef<View>(null);
+  const firstScreen = useFirstScreen(list, headerBox);
 
   // Only what shapes the list: which categories stand where, their keys, and which tile takes
   // the focus. Names and percentages are edited in place, so typing leaves all of it as it is.
   const categories = useModel(model, (m) => m.categories);
   const revision = useModel(model, (m) => m.revision);
   const { autofocusId, focusTaken } = useAutofocus(model);
-  const list = useRef<FlatList<Category>>(null);
   const scroll = useScrollToNewTile(list);
   const onFocusTaken = useCallback(
     (category: Category, position: number) => {
@@ -226,7 +241,11 @@ export function CalculatorView({ model, panel }: { model: Allotrix; panel?: TabP
     [revision, autofocusId, onFocusTaken, callbacks],
   );
 
-  const header = useMemo(() => <Header model={model} />, [model]);
+  const { onHeaderLayout } = firstScreen;
+  const header = useMemo(
+    () => <Header model={model} box={headerBox} onLayout={onHeaderLayout} />,
+    [model, onHeaderLayout],
+  );
   const add = useCallback(() => {
     scroll.added();
     model.add();
@@ -238,18 +257,23 @@ export function CalculatorView({ model, panel }: { model: Allotrix; panel?: TabP
       {...panel}
       ref={list}
       testID="calculatorList"
-      data={tilesShown ? categories : noTiles}
+      data={firstScreen.tiles === undefined ? noTiles : categories}
       renderItem={renderItem}
       keyExtractor={cellKey}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       ItemSeparatorComponent={Separator}
       style={[styles.list, background.list]}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, stackedContent]}
       keyboardShouldPersistTaps="handled"
       // Clipped native views lose the keyboard focus of their text fields on Android.
       removeClippedSubviews={false}
-      initialNumToRender={10}
+      initialNumToRender={
+        firstScreen.tiles === undefined
+          ? undefined
+          : firstBatch(categories.length, firstScreen.tiles)
+      }
+      onLayout={firstScreen.onListLayout}
       maxToRenderPerBatch={8}
       // A screen ahead each way: every tile built re-renders its share on each key of the total.
       windowSize={3}
@@ -275,11 +299,13 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'web' && ({ scrollPaddingBottom: snackbarRoom } as object)),
   },
   // Room at the end for the snack bar, which floats over the list's bottom edge until dismissed.
-  content: { padding: 16, paddingBottom: snackbarRoom },
-  header: { gap: 12, marginBottom: 12 },
+  content: { padding: listPadding, paddingBottom: snackbarRoom },
+  // Padding, not margins, around the header and the footer: the content is stacked as blocks on
+  // the web, whose margins would merge.
+  header: { gap: 12, paddingBottom: 12 },
   heading: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginTop: 8 },
   empty: { textAlign: 'center', paddingVertical: 24 },
   separator: { height: 12 },
-  footer: { marginTop: 16 },
+  footer: { paddingTop: 16 },
   addButton: { minHeight: 48 },
 });

@@ -3,11 +3,12 @@
 //
 // Usage: npm run bench [-- flags]
 //
-// Exports the app and a reference page (bench/reference: one outlined Paper field and a line
-// echoing it, built with the same Expo toolchain) into a temporary folder, serves both on
-// 127.0.0.1 and drives headless Chromium with the CPU slowed 4x on a 412x915 window, reaching
-// nothing but the local servers. The app starts with 4 (the starter split), 100 and 500 saved
-// categories and no amount. For each page it reports:
+// Exports the app and a reference page (bench/reference: one dense outlined Paper field with a
+// label, as the app's own fields are, and a line echoing it, built with the same Expo toolchain)
+// into a temporary folder, serves both on 127.0.0.1 and drives headless Chromium with the CPU
+// slowed 4x on a 412x915 window, reaching nothing but the local servers. The app starts with 4
+// (the starter split), 100, 500 and 2000 saved categories and no amount. For each page it
+// reports:
 //   keystroke    synchronous work per amount keystroke: the value set as React sees it, the
 //                input event, one microtask and a forced layout, timed in the page; each adds
 //                a digit, back to "1" after ten, with a frame between keystrokes; p50, p95
@@ -15,7 +16,9 @@
 //                CDP's TaskDuration across the press and the 250 ms after it; mean, p95.
 //                Under throttling TaskDuration counts slowed time, as the page lived it.
 //   cold start   from navigation start (a fresh context, nothing cached) until the field is in
-//                the document, on the page's clock; median
+//                the document, and until the first screen is whole: the field and the name and
+//                percent fields of every tile that the settled first screen shows (the
+//                reference page has only its field); on the page's clock, median
 //   JS bundle    the scripts index.html loads, gzipped at level 9
 //   fixed work   the same busy loop on every page: how fast the slowed CPU ran, a load check
 // and each app figure over the reference's. All times are of the slowed CPU. The pages take
@@ -27,7 +30,7 @@
 //   --runs N              cold starts per page (5)
 //   --keys N              timed keystrokes per page (100), after 20 untimed ones
 //   --presses N           timed key presses per page (20), after 3 untimed ones
-//   --only 4,100          category counts to seed (4,100,500); the reference is always measured
+//   --only 4,100          category counts to seed (4,100,500,2000); the reference is always measured
 //   --app-dir DIR         measure the app exported in DIR instead of exporting this checkout
 //   --baseline DIR        also measure the app exported in DIR, in the same turns, and print
 //                         the change from it: the fairest before/after comparison
@@ -64,7 +67,7 @@ import {
   ratiosToReference,
   referenceColumn,
 } from './report.mjs';
-import { firstName, savedState, stateKey } from './seed.mjs';
+import { appTarget } from './seed.mjs';
 
 const self = fileURLToPath(import.meta.url);
 const benchDir = path.dirname(self);
@@ -103,24 +106,6 @@ async function builds(options, work) {
     await exportReference(reference);
   }
   return { app, reference };
-}
-
-/**
- * The app's page for `count` saved categories, served at `url`.
- * @param {string} url
- * @param {number} count
- * @param {string[]} allowedHosts
- * @returns {import('./measure.mjs').Target}
- */
-function appTarget(url, count, allowedHosts) {
-  return {
-    url,
-    field: 'input[aria-label="Total amount"]',
-    allowedHosts,
-    saved: { key: stateKey, text: savedState(count) },
-    // A start that fell back to the starter split would not be the case measured.
-    expect: { selector: 'input[aria-label="Label"]', value: firstName(count) },
-  };
 }
 
 /**

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { firstScreenTime } from './measure.mjs';
 import { defaultCounts, parseOptions, UsageError } from './options.mjs';
 import { figuresOf } from './report.mjs';
 import { firstName, savedState, starter } from './seed.mjs';
@@ -107,7 +108,13 @@ describe('figuresOf', () => {
   it('takes percentiles between ranks, the press mean and the median cold start', () => {
     const oneTo100 = Array.from({ length: 100 }, (_, index) => 100 - index);
     const figures = figuresOf(
-      { keystrokeMs: oneTo100, pressMs: [1, 2, 6], coldStartMs: [30, 10, 20, 99], busyLoopMs: [5] },
+      {
+        keystrokeMs: oneTo100,
+        pressMs: [1, 2, 6],
+        coldStartMs: [30, 10, 20, 99],
+        firstScreenMs: [40, 30, 80],
+        busyLoopMs: [5],
+      },
       1234,
     );
     assert.deepEqual(figures, {
@@ -116,8 +123,36 @@ describe('figuresOf', () => {
       pressMean: 3,
       pressP95: 5.6,
       coldStart: 25,
+      firstScreen: 40,
       gzipBytes: 1234,
       busyLoop: 5,
     });
+  });
+});
+
+describe('firstScreenTime', () => {
+  const field = 100;
+
+  it('waits for the last part the screen shows, not for parts out of view', () => {
+    const parts = [
+      { at: 180, shown: true },
+      { at: 250, shown: true },
+      { at: 900, shown: false },
+      { at: undefined, shown: false },
+    ];
+    assert.equal(firstScreenTime({ field, parts }, 'page'), 250);
+  });
+
+  it('is the field when the parts came first, or when there are none', () => {
+    assert.equal(firstScreenTime({ field, parts: [{ at: 90, shown: true }] }, 'page'), 100);
+    assert.equal(firstScreenTime({ field, parts: [] }, 'page'), 100);
+  });
+
+  it('fails when the settled screen shows a part without all its fields', () => {
+    const parts = [
+      { at: 180, shown: true },
+      { at: undefined, shown: true },
+    ];
+    assert.throws(() => firstScreenTime({ field, parts }, 'page'), /without all its fields/);
   });
 });

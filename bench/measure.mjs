@@ -10,12 +10,22 @@ import { mainThreadTime, openPage, setSlowdown } from './browser.mjs';
  * @property {string[]} allowedHosts the local servers, the only hosts the page may reach
  * @property {{ key: string, text: string }} [saved] put into localStorage before the page loads
  * @property {{ selector: string, value: string }} [expect] an input that must show this value
+ * @property {FirstScreen} [firstScreen] the parts besides the field that a start must show
+ */
+
+/**
+ * The parts of a page, such as list tiles, that its first screen is whole only with: every one
+ * that the settled first screen shows, each once all its fields are in the document.
+ * @typedef {object} FirstScreen
+ * @property {string} parts a CSS selector for each part
+ * @property {string[]} fields CSS selectors, each of a field that a part holds
  */
 
 /**
  * What was measured on one page, all in ms of the slowed CPU.
  * @typedef {object} Samples
- * @property {number[]} coldStartMs
+ * @property {number[]} coldStartMs navigation start until the field is in the document
+ * @property {number[]} firstScreenMs navigation start until the first screen is whole
  * @property {number[]} keystrokeMs
  * @property {number[]} pressMs
  * @property {number[]} busyLoopMs the same fixed work before each round of keystrokes
@@ -50,12 +60,20 @@ export async function measureInTurns(browser, targets, settings, progress) {
   const measured = targets.map((target) => ({
     target,
     /** @type {Samples} */
-    samples: { coldStartMs: [], keystrokeMs: [], pressMs: [], busyLoopMs: [] },
+    samples: {
+      coldStartMs: [],
+      firstScreenMs: [],
+      keystrokeMs: [],
+      pressMs: [],
+      busyLoopMs: [],
+    },
   }));
   for (let run = 1; run <= runs; run++) {
     progress(`Cold starts, round ${run} of ${runs}…`);
     for (const { target, samples } of measured) {
-      samples.coldStartMs.push(await coldStart(browser, target, slowdown));
+      const start = await coldStart(browser, target, slowdown);
+      samples.coldStartMs.push(start.field);
+      samples.firstScreenMs.push(start.firstScreen);
     }
   }
   progress('Opening each page to type into…');
@@ -117,51 +135,144 @@ function pageScripts(target) {
 }
 
 /**
- * One fresh start of the page: the time from the start of navigation until the field is in the
- * document, as the page's own clock tells.
+ * What a profiler records across a cold start: started before navigation, stopped once the page
+ * has settled.
+ * @template T
+ * @typedef {object} Recorder
+ * @property {(cdp: import('playwright-core').CDPSession) => Promise<void>} start
+ * @property {(cdp: import('playwright-core').CDPSession) => Promise<T>} stop
+ */
+
+/**
+ * One fresh start of the page, timed on the page's own clock from the start of navigation: until
+ * the field is in the document, and until the first screen is complete. Which parts the first
+ * screen shows is read once the page has settled, so that nothing forces a layout while it
+ * starts. A recorder, if given, runs across it.
+ * @template T
  * @param {import('playwright-core').Browser} browser
  * @param {Target} target
  * @param {number} slowdown
- * @returns {Promise<number>} the time in ms
+ * @param {Recorder<T>} [recorder]
+ * @returns {Promise<{ field: number, firstScreen: number, recorded: T | undefined }>} in ms
  */
-async function coldStart(browser, target, slowdown) {
+export async function coldStart(browser, target, slowdown, recorder) {
+  const { field, firstScreen = { parts: '', fields: [] } } = target;
   const opened = await openPage(browser, {
     slowdown,
     allowedHosts: target.allowedHosts,
-    initScripts: [...pageScripts(target), initScript(reportPresence, target.field)],
+    initScripts: [...pageScripts(target), initScript(watchStart, { field, ...firstScreen })],
   });
   try {
-    /** @type {(at: number) => void} */
-    let onPresent = () => {};
-    /** @type {Promise<number>} */
-    const present = new Promise((resolve) => (onPresent = resolve));
-    await opened.page.exposeFunction('__benchPresent', (/** @type {number} */ at) => onPresent(at));
+    await recorder?.start(opened.cdp);
     await opened.page.goto(target.url, { waitUntil: 'commit' });
-    const time = await withTimeout(present, 60_000, `${target.field} did not appear`);
+    await opened.page
+      .waitForFunction(() => Reflect.has(window, '__benchField'), undefined, {
+        timeout: 60_000,
+        polling: 250,
+      })
+      .catch(() => {
+        throw new Error(`${field} did not appear within 60 s.`);
+      });
+    await waitUntilIdle(opened.cdp, 60_000);
+    const recorded = await recorder?.stop(opened.cdp);
+    const seen = await opened.page.evaluate(firstScreenSeen, firstScreen.parts);
     checkProblems(opened.problems, target.url);
-    return time;
+    return { field: seen.field, firstScreen: firstScreenTime(seen, target.url), recorded };
   } finally {
     await opened.close();
   }
 }
 
-/** Calls `__benchPresent` with the page's clock once `selector` matches; runs in the page. */
-function reportPresence(/** @type {string} */ selector) {
-  const observer = new MutationObserver(() => check());
-  function check() {
-    if (!document.querySelector(selector)) return false;
-    const at = performance.now();
-    observer.disconnect();
-    /** @type {(at: number) => void} */
-    const report = Reflect.get(window, '__benchPresent');
-    report(at);
-    return true;
+/**
+ * What a start showed and when, read in the page once it settled.
+ * @typedef {object} StartSeen
+ * @property {number} field when the field came into the document
+ * @property {{ at: number | undefined, shown: boolean }[]} parts each part in the document: when
+ *   it last became whole (undefined while it is not) and whether the screen shows any of it
+ */
+
+/**
+ * When the first screen was whole: the field, and the last of the parts it shows.
+ * @param {StartSeen} seen
+ * @param {string} url
+ */
+export function firstScreenTime({ field, parts }, url) {
+  let whole = field;
+  for (const { at, shown } of parts) {
+    if (!shown) continue;
+    if (at === undefined) throw new Error(`${url} shows a part without all its fields.`);
+    whole = Math.max(whole, at);
   }
-  if (!check()) observer.observe(document, { childList: true, subtree: true });
+  return whole;
+}
+
+/**
+ * Notes on the page's clock when the field comes into the document and when each part becomes
+ * whole, after every change of the document; runs in the page, before its own scripts. Reads no
+ * layout, which would force one in the middle of the start.
+ * @param {{ field: string, parts: string, fields: string[] }} watched
+ */
+function watchStart({ field, parts, fields }) {
+  /** @type {Map<Element, number>} */
+  const wholeSince = new Map();
+  Reflect.set(window, '__benchParts', wholeSince);
+  const check = () => {
+    const now = performance.now();
+    if (!Reflect.has(window, '__benchField') && document.querySelector(field)) {
+      Reflect.set(window, '__benchField', now);
+    }
+    if (parts === '') return;
+    for (const part of Array.from(document.querySelectorAll(parts))) {
+      const whole = fields.every((selector) => part.querySelector(selector) !== null);
+      if (!whole) wholeSince.delete(part);
+      else if (!wholeSince.has(part)) wholeSince.set(part, now);
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  check();
+}
+
+/**
+ * Reads what {@link watchStart} noted, and which parts the screen shows: those of which some lies
+ * inside the window and inside every box above it that clips; runs in the page.
+ * @param {string} parts
+ * @returns {StartSeen}
+ */
+function firstScreenSeen(parts) {
+  /** @type {Map<Element, number>} */
+  const wholeSince = Reflect.get(window, '__benchParts');
+  /** @param {Element} element */
+  const shown = (element) => {
+    let { top, bottom, left, right } = element.getBoundingClientRect();
+    top = Math.max(top, 0);
+    left = Math.max(left, 0);
+    bottom = Math.min(bottom, window.innerHeight);
+    right = Math.min(right, window.innerWidth);
+    for (let box = element.parentElement; box !== null; box = box.parentElement) {
+      const { overflowX, overflowY } = getComputedStyle(box);
+      if (overflowX === 'visible' && overflowY === 'visible') continue;
+      const clip = box.getBoundingClientRect();
+      top = Math.max(top, clip.top);
+      left = Math.max(left, clip.left);
+      bottom = Math.min(bottom, clip.bottom);
+      right = Math.min(right, clip.right);
+    }
+    return bottom > top && right > left;
+  };
+  return {
+    field: Reflect.get(window, '__benchField'),
+    parts:
+      parts === ''
+        ? []
+        : Array.from(document.querySelectorAll(parts), (part) => ({
+            at: wholeSince.get(part),
+            shown: shown(part),
+          })),
+  };
 }
 
 /** A page kept open to type into, once it showed what it should; its CPU is slowed in its turns. */
-class TypingPage {
+export class TypingPage {
   /**
    * @param {import('./browser.mjs').BenchPage} opened
    * @param {Target} target
@@ -345,24 +456,6 @@ async function waitUntilIdle(cdp, timeoutMs = 30_000) {
     before = after;
   }
   throw new Error(`The page stayed busy for ${timeoutMs / 1000} s.`);
-}
-
-/**
- * @template T
- * @param {Promise<T>} promise
- * @param {number} ms
- * @param {string} what
- * @returns {Promise<T>}
- */
-function withTimeout(promise, ms, what) {
-  /** @type {NodeJS.Timeout | undefined} */
-  let timer;
-  const timeout = new Promise((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} within ${ms / 1000} s.`)), ms);
-  });
-  return /** @type {Promise<T>} */ (Promise.race([promise, timeout])).finally(() =>
-    clearTimeout(timer),
-  );
 }
 
 /**

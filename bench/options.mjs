@@ -4,7 +4,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 /** The category counts measured when --only is not given. */
-export const defaultCounts = [4, 100, 500];
+export const defaultCounts = [4, 100, 500, 2000];
 
 /**
  * What one benchmark run measures and where it reads and writes.

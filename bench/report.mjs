@@ -9,6 +9,7 @@
  * @property {number} pressMean main-thread work per real key press, mean
  * @property {number} pressP95 main-thread work per real key press, 95th percentile
  * @property {number} coldStart navigation start until the field is in the document, median
+ * @property {number} firstScreen navigation start until the first screen is whole, median
  * @property {number} gzipBytes the scripts that index.html loads, gzipped at level 9
  * @property {number} busyLoop the same fixed work on every page, median: a check of the machine
  */
@@ -47,6 +48,11 @@ const rows = [
   { key: 'pressMean', label: 'Key press, main-thread work mean (ms)', show: fixed(1) },
   { key: 'pressP95', label: 'Key press, main-thread work p95 (ms)', show: fixed(1) },
   { key: 'coldStart', label: 'Cold start to the field, median (ms)', show: fixed(0) },
+  {
+    key: 'firstScreen',
+    label: 'Cold start to the first screen complete, median (ms)',
+    show: fixed(0),
+  },
   {
     key: 'gzipBytes',
     label: 'JS bundle, gzip -9 (KiB)',
@@ -94,6 +100,7 @@ export function figuresOf(samples, gzipBytes) {
     pressMean: mean(samples.pressMs),
     pressP95: percentile(samples.pressMs, 0.95),
     coldStart: percentile(samples.coldStartMs, 0.5),
+    firstScreen: percentile(samples.firstScreenMs, 0.5),
     gzipBytes,
     busyLoop: percentile(samples.busyLoopMs, 0.5),
   };

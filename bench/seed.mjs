@@ -1,5 +1,5 @@
 // @ts-check
-// The saved state that the app finds at start in each benchmark case.
+// The app's page in each benchmark case: the saved state it finds at start, what it must show.
 import { createRequire } from 'node:module';
 
 /**
@@ -49,4 +49,26 @@ function percentText(hundredths) {
   const whole = Math.floor(hundredths / 100);
   const fraction = String(hundredths % 100).padStart(2, '0');
   return fraction === '00' ? String(whole) : `${whole}.${fraction.replace(/0$/, '')}`;
+}
+
+/**
+ * The app's page for `count` saved categories, served at `url`.
+ * @param {string} url
+ * @param {number} count
+ * @param {string[]} allowedHosts
+ * @returns {import('./measure.mjs').Target}
+ */
+export function appTarget(url, count, allowedHosts) {
+  return {
+    url,
+    field: 'input[aria-label="Total amount"]',
+    allowedHosts,
+    saved: { key: stateKey, text: savedState(count) },
+    // A start that fell back to the starter split would not be the case measured.
+    expect: { selector: 'input[aria-label="Label"]', value: firstName(count) },
+    firstScreen: {
+      parts: '[data-testid^="cat-"]:not([data-testid$="-dot"])',
+      fields: ['input[aria-label="Label"]', 'input[aria-label="Percent"]'],
+    },
+  };
 }

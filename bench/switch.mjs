@@ -5,7 +5,7 @@
 // Usage: npm run bench:switch [-- flags]
 //
 // Exports the app (or takes --app-dir), serves it on 127.0.0.1 and drives headless Chromium at
-// 412x915 with the CPU slowed 4x. The app starts with two saved splits of 4, 100 and 500
+// 412x915 with the CPU slowed 4x. The app starts with two saved splits of 4, 100, 500 and 2000
 // categories each, the first open with no amount, the second with one. For each case it prints
 // the medians, in ms of the slowed CPU, of:
 //   cold start   from navigation start (a fresh context, nothing cached) until the amount field
@@ -14,7 +14,7 @@
 //                amount field is in the document, and until its first tile is; every run goes
 //                to the split not open, with the main thread idle before it
 // A switch should cost no more than a cold start. Takes the flags of npm run bench that apply:
-// --runs N (5), --only 4,100 (4,100,500), --app-dir DIR, --slowdown N (4).
+// --runs N (5), --only 4,100 (4,100,500,2000), --app-dir DIR, --slowdown N (4).
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';

@@ -5,17 +5,18 @@ import { createRequire } from 'node:module';
 
 /**
  * Exports the Expo project at projectRoot for the web into outputDir; quiet keeps Expo's log
- * unless the export fails.
+ * unless the export fails, and sourceMaps writes a map beside each script.
  * @param {string} projectRoot
  * @param {string} outputDir
- * @param {{ quiet?: boolean }} [options]
+ * @param {{ quiet?: boolean, sourceMaps?: boolean }} [options]
  * @returns {Promise<void>}
  */
-export function exportExpoWeb(projectRoot, outputDir, { quiet = false } = {}) {
+export function exportExpoWeb(projectRoot, outputDir, { quiet = false, sourceMaps = false } = {}) {
   // The repository's own Expo: a project without node_modules of its own, as the reference page
   // is, would make `npx expo` look for Expo online.
   const cli = createRequire(import.meta.url).resolve('expo/bin/cli');
   const args = ['export', '--platform', 'web', '--output-dir', outputDir];
+  if (sourceMaps) args.push('--source-maps');
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [cli, ...args], {
       cwd: projectRoot,

@@ -20,19 +20,41 @@ export interface SavedState {
 export type JsonObject = { readonly [key: string]: unknown };
 
 const integerText = /^-?(0|[1-9][0-9]*)$/;
+const anySurrogate = /[\ud800-\udfff]/;
 // "-9223372036854775808" is the longest text in range; longer ones need no BigInt to reject.
 const maxIntegerLength = 20;
 
+// Each category's text as last encoded, with the name and percent it was encoded from, and each
+// list's texts as last joined: a key of the total re-encodes and re-joins none of them.
+const encoded = new WeakMap<object, { name: string; pct: string; text: string }>();
+const joined = new WeakMap<object, { parts: readonly string[]; text: string }>();
+
+function encodeCategory(category: { toJson(): CategoryJson }): string {
+  const { id, name, pct } = category.toJson();
+  const last = encoded.get(category);
+  if (last !== undefined && last.name === name && last.pct === pct) return last.text;
+  const text = `{"id":${id.toString()},"name":${quote(name)},"pct":${quote(pct)}}`;
+  encoded.set(category, { name, pct, text });
+  return text;
+}
+
+function encodeCategories(categories: SavedState['categories']): string {
+  const parts = categories.map(encodeCategory);
+  const last = joined.get(categories);
+  if (last?.parts.length === parts.length && last.parts.every((part, i) => part === parts[i])) {
+    return last.text;
+  }
+  const text = parts.join(',');
+  joined.set(categories, { parts, text });
+  return text;
+}
+
 /** The compact JSON text of the state: strings quoted by `quote`, ids as plain digits. */
 export function encodeState(state: SavedState): string {
-  const categories = state.categories.map((category) => {
-    const { id, name, pct } = category.toJson();
-    return `{"id":${id.toString()},"name":${quote(name)},"pct":${quote(pct)}}`;
-  });
   return (
     `{"amount":${quote(state.amount)},` +
     `"currency":${quote(state.currency)},` +
-    `"categories":[${categories.join(',')}]}`
+    `"categories":[${encodeCategories(state.categories)}]}`
   );
 }
 
@@ -42,6 +64,7 @@ export function encodeState(state: SavedState): string {
  */
 export function quote(text: string): string {
   const json = JSON.stringify(text);
+  if (!anySurrogate.test(json)) return json;
   let escaped = '';
   let start = 0;
   for (let i = 0; i < json.length; i += 1) {

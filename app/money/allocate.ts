@@ -29,12 +29,16 @@ export function allocate(total: MinorUnits, bases: readonly BasisPoints[]): Mino
   let leftover = saturate(roundedShare(total, sum) - floors);
 
   const shares = parts.map((part) => part.floor);
-  const order = [...parts].sort((a, b) => {
-    if (a.remainder !== b.remainder) return a.remainder > b.remainder ? -1 : 1;
-    return a.index - b.index;
-  });
+  if (leftover <= 0n) return shares;
+  // Only a part with a remainder can take a unit; the rest need no sorting.
+  const order = parts
+    .filter((part) => part.remainder !== 0n)
+    .sort((a, b) => {
+      if (a.remainder !== b.remainder) return a.remainder > b.remainder ? -1 : 1;
+      return a.index - b.index;
+    });
   for (const part of order) {
-    if (leftover <= 0n || part.remainder === 0n) break;
+    if (leftover <= 0n) break;
     shares[part.index] = part.floor + 1n;
     leftover -= 1n;
   }

@@ -1,4 +1,5 @@
-// The least page built like the app: one outlined Paper field and a line echoing its text.
+// The least page built like the app: one dense outlined Paper field with a label, as the app's
+// own fields are, and a line echoing its text.
 import { registerRootComponent } from 'expo';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,7 +12,7 @@ function Reference() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={MD3LightTheme}>
         <View style={styles.page}>
-          <TextInput mode="outlined" label="Amount" value={amount} onChangeText={setAmount} />
+          <TextInput mode="outlined" dense label="Amount" value={amount} onChangeText={setAmount} />
           <Text>{amount}</Text>
         </View>
       </PaperProvider>

@@ -1,9 +1,10 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import {
   FlatList,
   Platform,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -17,16 +18,19 @@ import { paletteColor } from '../theme/colors';
 import { themedStyles } from '../theme/themedStyles';
 import { useScrollEdgeHandler } from '../ui/scrollEdge';
 import { useSnackbar, type SnackbarApi } from '../ui/snackbar';
+import { stackedContent } from '../ui/stackedContent';
 import type { TabPanelProps } from '../ui/tabPanel';
 import { AmountCard } from './AmountCard';
 import { amountTextSource } from './amountText';
 import { CategoryTile, type CategoryTileProps } from './CategoryTile';
+import { firstBatch, listPadding } from './firstScreen';
 import type { MovedTile } from './movedTile';
 import { categoryLabel, tileGap } from './reorder';
 import { ReorderMenu } from './ReorderMenu';
 import { StatusCard } from './StatusCard';
 import { DragContext, LiftedTile, MakesRoom, ReorderCell } from './TileDrag';
 import { useAutofocus } from './useAutofocus';
+import { useFirstScreen } from './useFirstScreen';
 import { useFocusAfterDelete, type TileFocus } from './useFocusAfterDelete';
 import { useReorder, type Moves } from './useReorder';
 import { useScrollToNewTile } from './useScrollToNewTile';
@@ -161,11 +165,19 @@ const noTiles: readonly Category[] = [];
 const Separator = () => <View style={styles.separator} />;
 
 // Above the tiles: the two cards and the heading with the number of categories.
-const Header = memo(function Header({ model }: { model: Allotrix }) {
+const Header = memo(function Header({
+  model,
+  box,
+  onLayout,
+}: {
+  model: Allotrix;
+  box: RefObject<View | null>;
+  onLayout: ((event: LayoutChangeEvent) => void) | undefined;
+}) {
   const supporting = useSupporting();
   const count = useModel(model, (m) => m.categories.length);
   return (
-    <View style={styles.header}>
+    <View ref={box} style={styles.header} onLayout={onLayout}>
       <AmountCard model={model} />
       <StatusCard model={model} />
       <View style={styles.heading}>
@@ -229,12 +241,9 @@ export function CalculatorView({ model, panel }: { model: Allotrix; panel?: TabP
   );
 
   // The first frame shows the cards, and with them the field the total is typed into; the
-  // tiles, most of the tab's work, follow a frame later.
-  const [tilesShown, setTilesShown] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setTilesShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // tiles that the screen has room for, most of the tab's work, follow right after it.
+  const headerBox = useRef<View>(null);
+  const firstScreen = useFirstScreen(list, headerBox);
 
   // Only what shapes the list: which categories stand where, their keys, and which tile takes
   // the focus. Names and percentages are edited in place, so typing leaves all of it as it is.
@@ -299,14 +308,27 @@ export function CalculatorView({ model, panel }: { model: Allotrix; panel?: TabP
     [categories, callbacks],
   );
 
-  const header = useMemo(() => <Header model={model} />, [model]);
+  const { onHeaderLayout } = firstScreen;
+  const header = useMemo(
+    () => <Header model={model} box={headerBox} onLayout={onHeaderLayout} />,
+    [model, onHeaderLayout],
+  );
   // Kept, so that the list stays as it is while the view changes around it.
   const listStyle = useMemo(() => [styles.list, background.list], [background.list]);
+  const contentStyle = useMemo(() => [styles.content, stackedContent], []);
   const add = useCallback(() => {
     scroll.added();
     model.add();
   }, [model, scroll]);
   const footer = useMemo(() => <Footer onAdd={add} button={addButton} />, [add]);
+  const { onListLayout: firstScreenLayout } = firstScreen;
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      drag.onLayout(event);
+      firstScreenLayout?.(event);
+    },
+    [drag, firstScreenLayout],
+  );
   const onContentSizeChange = useCallback(
     (width: number, height: number) => {
       drag.onContentSizeChange(width, height);
@@ -322,7 +344,7 @@ export function CalculatorView({ model, panel }: { model: Allotrix; panel?: TabP
           {...panel}
           ref={list}
           testID="calculatorList"
-          data={tilesShown ? categories : noTiles}
+          data={firstScreen.tiles === undefined ? noTiles : categories}
           renderItem={renderItem}
           keyExtractor={cellKey}
           CellRendererComponent={ReorderCell}
@@ -330,19 +352,23 @@ export function CalculatorView({ model, panel }: { model: Allotrix; panel?: TabP
           ListFooterComponent={footer}
           ItemSeparatorComponent={Separator}
           style={listStyle}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={contentStyle}
           keyboardShouldPersistTaps="handled"
           // Clipped native views lose the keyboard focus of their text fields on Android.
           removeClippedSubviews={false}
-          initialNumToRender={10}
+          initialNumToRender={
+            firstScreen.tiles === undefined
+              ? undefined
+              : firstBatch(categories.length, firstScreen.tiles)
+          }
+          onLayout={onListLayout}
           maxToRenderPerBatch={8}
           // A screen ahead each way: every tile built re-renders its share on each key of the total.
           windowSize={3}
-          onLayout={drag.onLayout}
           onContentSizeChange={onContentSizeChange}
           onScroll={onScroll}
         />
-        <LiftedTile drag={drag} inset={inset} render={renderLifted} />
+        <LiftedTile drag={drag} inset={listPadding} render={renderLifted} />
       </View>
       <ReorderMenu {...menu} />
     </DragContext>
@@ -355,8 +381,6 @@ const useBackground = themedStyles((theme) => ({
   list: { backgroundColor: theme.colors.background },
 }));
 
-// The list's padding at its sides.
-const inset = 16;
 // The snack bar's height, and a little more.
 const snackbarRoom = 88;
 
@@ -369,11 +393,13 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'web' && ({ scrollPaddingBottom: snackbarRoom } as object)),
   },
   // Room at the end for the snack bar, which floats over the list's bottom edge until dismissed.
-  content: { padding: inset, paddingBottom: snackbarRoom },
-  header: { gap: 12, marginBottom: 12 },
+  content: { padding: listPadding, paddingBottom: snackbarRoom },
+  // Padding, not margins, around the header and the footer: the content is stacked as blocks on
+  // the web, whose margins would merge.
+  header: { gap: 12, paddingBottom: 12 },
   heading: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginTop: 8 },
   empty: { textAlign: 'center', paddingVertical: 24 },
   separator: { height: tileGap },
-  footer: { marginTop: 16 },
+  footer: { paddingTop: 16 },
   addButton: { minHeight: 48 },
 });

@@ -35,13 +35,19 @@ export function NewVersionNotice() {
           // Without its worker the app still runs; it only cannot start offline.
         });
     };
-    // Not before the page has loaded: the first screen comes first, and the worker's copy of
-    // every file then mostly comes from the browser's cache.
-    if (document.readyState === 'complete') register();
-    else window.addEventListener('load', register, { once: true });
+    // Not before the page has loaded and gone quiet: the first screen comes first, and the
+    // worker's copy of every file then mostly comes from the browser's cache.
+    let idle: number | undefined;
+    const whenQuiet = () => {
+      idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(register) : undefined;
+      if (idle === undefined) register();
+    };
+    if (document.readyState === 'complete') whenQuiet();
+    else window.addEventListener('load', whenQuiet, { once: true });
     return () => {
       live = false;
-      window.removeEventListener('load', register);
+      window.removeEventListener('load', whenQuiet);
+      if (idle !== undefined) cancelIdleCallback(idle);
     };
   }, []);
   return <SnackbarNotice notice={notice} />;

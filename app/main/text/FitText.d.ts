@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
-import type { FitTextProps } from './SizedToRoom';
+import type { FitTextProps } from './SizedText';
 
-export type { FitTextProps } from './SizedToRoom';
+export type { FitTextProps } from './SizedText';
 
 /**
  * Text that shrinks to fit its width and never grows: on one line, or wrapped between its words

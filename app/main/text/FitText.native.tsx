@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useAppTheme } from '../theme/theme';
 import type { FitText as Declared } from './FitText';
-import { fitBox, SizedToRoom, words, type FitTextProps } from './SizedToRoom';
+import { fitBox, fitFor, SizedText, words, type FitTextProps } from './SizedText';
 
 const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
 
@@ -32,11 +33,17 @@ export const FitText: typeof Declared = function FitText(props: FitTextProps) {
 
 function WrappedFitText(props: FitTextProps) {
   const { text, variant, style } = props;
+  const baseSize = useAppTheme().fonts[variant].fontSize;
+  const [room, setRoom] = useState(0);
   const [whole, setWhole] = useState(0);
   const [widestWord, setWidestWord] = useState(0);
   const natural = whole > 0 ? { whole, widestWord } : undefined;
   return (
-    <SizedToRoom {...props} natural={natural}>
+    <SizedText
+      {...props}
+      fit={fitFor(baseSize, room, natural, props)}
+      onLayout={(e) => setRoom(widthOf(e))}
+    >
       <View
         style={styles.measureRoom}
         accessibilityElementsHidden
@@ -58,7 +65,7 @@ function WrappedFitText(props: FitTextProps) {
           ))}
         </View>
       </View>
-    </SizedToRoom>
+    </SizedText>
   );
 }
 

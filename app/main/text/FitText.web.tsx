@@ -1,25 +1,97 @@
-import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { StyleSheet, type View } from 'react-native';
 
 import { useAppTheme } from '../theme/theme';
 import type { FitText as Declared } from './FitText';
-import { SizedToRoom, words, type FitTextProps } from './SizedToRoom';
+import { fitFor, SizedText, words, type Fit, type FitTextProps, type Natural } from './SizedText';
 import { textWidth, type Font } from './textWidth';
 
 /**
- * The browser measures the text with the font it draws it in, off the page, and the text is then
- * sized for the room its box is given, on one line or wrapped.
+ * How wide a character can be, in ems, in any font the app shows: a text whose length at that
+ * width fits its room fits for sure, and is not measured.
+ */
+const widestCharacter = 1.3;
+
+/** The state update that a box's new width calls for, if any. */
+type Refit = (room: number) => (() => void) | undefined;
+
+const refits = new WeakMap<Element, Refit>();
+let observer: ResizeObserver | undefined;
+
+/**
+ * One observer for every fitted text. It tells each box's width once the browser has laid the page
+ * out and before it paints; the texts whose fit changes are rendered again at once, all in one
+ * go, so that none is ever painted at a size that does not fit.
+ */
+function fitObserver(): ResizeObserver {
+  observer ??= new ResizeObserver((entries) => {
+    const updates: (() => void)[] = [];
+    for (const { target, contentRect } of entries) {
+      const update = refits.get(target)?.(contentRect.width);
+      if (update !== undefined) updates.push(update);
+    }
+    if (updates.length > 0) flushSync(() => updates.forEach((update) => update()));
+  });
+  return observer;
+}
+
+const sameFit = (a: Fit, b: Fit) => a.fontSize === b.fontSize && a.boxWidth === b.boxWidth;
+
+/**
+ * The browser lays the text out in its box, tells the box's width before it paints, and the text
+ * is measured with the font it is drawn in, off the page, only when it might not fit: a text that
+ * fits is rendered once.
  */
 export const FitText: typeof Declared = function FitText(props: FitTextProps) {
-  const { text, variant, style } = props;
+  const { text, variant, style, wrap, widthOfText } = props;
   const base = useAppTheme().fonts[variant];
   const { fontWeight = base.fontWeight, fontFamily = base.fontFamily } =
     StyleSheet.flatten(style) ?? {};
   const { fontSize, letterSpacing } = base;
-  const natural = useMemo(() => {
+
+  const fitIn = useMemo(() => {
     const font: Font = { fontFamily, fontWeight: String(fontWeight), fontSize, letterSpacing };
-    const widths = words(text).map((word) => textWidth(word, font));
-    return { whole: textWidth(text, font), widestWord: Math.max(0, ...widths) };
-  }, [text, fontFamily, fontWeight, fontSize, letterSpacing]);
-  return <SizedToRoom {...props} natural={natural} />;
+    const parts = wrap ? words(text) : [text];
+    const longest = Math.max(0, ...parts.map((part) => part.length));
+    let natural: Natural | undefined;
+    return (room: number): Fit => {
+      if (room <= 0 || longest * (fontSize * widestCharacter + letterSpacing) <= room) {
+        return { fontSize, boxWidth: undefined };
+      }
+      natural ??= {
+        whole: textWidth(text, font),
+        widestWord: Math.max(0, ...words(text).map((word) => textWidth(word, font))),
+      };
+      // A box as wide as its text is as wide as the layout's rounding of it.
+      const slack = widthOfText ? 0.5 : 0;
+      return fitFor(fontSize, room + slack, natural, { wrap, widthOfText });
+    };
+  }, [text, wrap, widthOfText, fontFamily, fontWeight, fontSize, letterSpacing]);
+
+  // The room that the shown fit is for, and the box's width as last told: they differ only while
+  // the text fits both alike.
+  const [room, setRoom] = useState(0);
+  const told = useRef(0);
+  const box = useRef<View>(null);
+  const refit = useRef<Refit>(() => undefined);
+  useLayoutEffect(() => {
+    refit.current = (width) => {
+      told.current = width;
+      return sameFit(fitIn(width), fitIn(room)) ? undefined : () => setRoom(width);
+    };
+    // A new text is fitted to the room as last told, before it is painted.
+    if (told.current > 0) refit.current(told.current)?.();
+  }, [fitIn, room]);
+  useLayoutEffect(() => {
+    const node: unknown = box.current;
+    if (!(node instanceof Element)) return;
+    refits.set(node, (width) => refit.current(width));
+    fitObserver().observe(node);
+    return () => {
+      fitObserver().unobserve(node);
+      refits.delete(node);
+    };
+  }, []);
+  return <SizedText {...props} fit={fitIn(room)} box={box} />;
 };

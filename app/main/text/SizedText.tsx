@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   View,
   type AccessibilityRole,
+  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -40,11 +41,32 @@ export type Natural = { whole: number; widestWord: number };
 /** The words a wrapped text may break between. */
 export const words = (text: string) => text.split(/\s+/).filter((word) => word !== '');
 
+/** How a text is fitted into its box: its font size, and the box's own width if it needs one. */
+export type Fit = { fontSize: number; boxWidth: number | undefined };
+
 /**
- * The text at the size that fits the room its box is given, from its natural widths once they
- * are known. The box never follows the shrunk text, which would then shrink again.
+ * The fit of a text of these natural widths into a box `room` wide (0 while unknown): the
+ * largest size up to the base at which it fits. A box as wide as its text keeps the width of the
+ * text at the base size, so that it never follows the shrunk text, which would then shrink again.
  */
-export function SizedToRoom({
+export function fitFor(
+  baseSize: number,
+  room: number,
+  natural: Natural | undefined,
+  { wrap, widthOfText }: Pick<FitTextProps, 'wrap' | 'widthOfText'>,
+): Fit {
+  const needed = natural === undefined ? 0 : wrap ? natural.widestWord : natural.whole;
+  const fontSize = fitFontSize(baseSize, room, needed);
+  // A pixel to spare, as the browser's layout may round a text's width up.
+  const boxWidth =
+    widthOfText && natural !== undefined && fontSize < baseSize
+      ? Math.ceil(natural.whole) + 1
+      : undefined;
+  return { fontSize, boxWidth };
+}
+
+/** The text in its box at a fitted size; the box's layout is the platform's to tell. */
+export function SizedText({
   text,
   variant,
   style,
@@ -53,26 +75,29 @@ export function SizedToRoom({
   boxStyle,
   testID,
   accessibilityRole,
-  natural,
+  fit,
+  box,
+  onLayout,
   children,
-}: FitTextProps & { natural: Natural | undefined; children?: ReactNode }) {
+}: FitTextProps & {
+  fit: Fit;
+  box?: Ref<View>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  children?: ReactNode;
+}) {
   const font = useAppTheme().fonts[variant];
-  const [room, setRoom] = useState(0);
-  const needed = natural === undefined ? 0 : wrap ? natural.widestWord : natural.whole;
-  const fontSize = fitFontSize(font.fontSize, room, needed);
-  const scale = fontSize / font.fontSize;
+  const scale = fit.fontSize / font.fontSize;
   const sized: TextStyle = {
-    fontSize,
+    fontSize: fit.fontSize,
     letterSpacing: font.letterSpacing * scale,
     ...(wrap && { lineHeight: font.lineHeight * scale }),
   };
-  // A pixel to spare, as the browser's layout may round a text's width up.
-  const ownWidth =
-    widthOfText && natural !== undefined ? { width: Math.ceil(natural.whole) + 1 } : undefined;
+  const ownWidth = fit.boxWidth === undefined ? undefined : { width: fit.boxWidth };
   return (
     <View
+      ref={box}
       style={[widthOfText ? styles.textBox : fitBox.box, ownWidth, boxStyle]}
-      onLayout={(e) => setRoom(e.nativeEvent.layout.width)}
+      onLayout={onLayout}
     >
       <Text
         variant={variant}

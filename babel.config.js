@@ -1,0 +1,10 @@
+// Expo's preset. Production builds import each Paper component the app uses from its own module,
+// so that the rest of Paper is neither bundled nor evaluated at start.
+module.exports = function config(api) {
+  api.cache.using(() => process.env.NODE_ENV);
+  const mappings = require.resolve('./scripts/paper-mappings.js');
+  return {
+    presets: ['babel-preset-expo'],
+    env: { production: { plugins: [['react-native-paper/babel', { mappings }]] } },
+  };
+};

@@ -144,6 +144,11 @@ const states: State[] = [
     shown: menu,
   },
   {
+    name: "a tile's menu of moves",
+    reach: (app) => app.button('Reorder Expenses').click(),
+    shown: (app) => app.page.getByRole('menu', { name: 'Move', exact: true }),
+  },
+  {
     name: 'the rename dialog',
     reach: async (app) => {
       await app.key('splitsMenuButton').click();

@@ -120,7 +120,8 @@ test('does every action of both tabs by keyboard alone, the focus always in sigh
   // The last tile's Delete moves the focus to the add button; Space dismisses the snack bar,
   // and the focus goes back where it came from.
   await tabTo(app, 'button Add category');
-  await press(app, 'Shift+Tab');
+  // Back past the last tile's drag handle, which follows its Delete button.
+  await tabTo(app, 'button Delete', 'Shift+Tab');
   await press(app, 'Enter');
   await app.expectTileNames(['Rent', 'Expenses', 'Personal']);
   await expectFocused(app, 'button Add category');

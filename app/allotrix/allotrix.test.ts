@@ -72,6 +72,8 @@ describe('notifications and saves', () => {
     ['setAmount with the same text', (m) => m.setAmount('')],
     ['setCurrency', (m) => m.setCurrency('INR')],
     ['reset', (m) => m.reset()],
+    ['move', (m) => m.move(0, 3)],
+    ['move in place', (m) => m.move(1, 1)],
   ];
 
   it.each(edits)('%s notifies once, then saves the state the listener saw', (_, edit) => {
@@ -90,17 +92,28 @@ describe('notifications and saves', () => {
     expect(snapshot(new Allotrix(prefs))).toEqual(snapshot(model));
   });
 
-  it('does nothing for remove of a missing id', () => {
+  it.each<[string, (model: Allotrix) => void]>([
+    ['remove of a missing id', (m) => expect(m.remove(99n)).toBeUndefined()],
+    ['move from before the list', (m) => m.move(-1, 0)],
+    ['move from past the end', (m) => m.move(5, 0)],
+    ['move to past the end', (m) => m.move(0, 5)],
+    ['move to before the list', (m) => m.move(3, -1)],
+    ['move from a fraction', (m) => m.move(0.5, 2)],
+    ['move to a fraction', (m) => m.move(0, 2.5)],
+    ['move to NaN', (m) => m.move(0, Number.NaN)],
+  ])('does nothing for %s', (_, edit) => {
     const { prefs, model } = fresh();
+    model.add();
     const listener = jest.fn();
     model.subscribe(listener);
-    const amounts = model.amounts;
-    expect(model.remove(99n)).toBeUndefined();
+    const { amounts, changes } = model;
+    edit(model);
     expect(listener).not.toHaveBeenCalled();
-    expect(prefs.writes).toEqual([]);
-    expect(model.changes).toBe(0);
+    expect(prefs.writes).toHaveLength(1);
+    expect(model.changes).toBe(changes);
     expect(model.amounts).toBe(amounts);
-    expect(snapshot(model).categories).toEqual(starters);
+    expect(model.focusId).toBe(5n);
+    expect(snapshot(model).categories).toEqual([...starters, [5n, 'Category 5', '']]);
   });
 
   it('stops calling a listener once it unsubscribes', () => {
@@ -127,6 +140,8 @@ describe('notifications and saves', () => {
 });
 
 describe('remove and restore', () => {
+  const ids = (model: Allotrix) => model.categories.map((c) => c.id);
+
   it('undoes a removal around a later add', () => {
     const { model } = fresh();
     const investment = model.categories[3];
@@ -142,6 +157,16 @@ describe('remove and restore', () => {
     model.restore(removed!);
     expect(model.categories.map((c) => c.id)).toEqual([1n, 2n, 3n, 4n, 5n]);
     expect(model.categories[3]).toBe(investment);
+  });
+
+  it('puts a category back at its old position after moves', () => {
+    const { model } = fresh();
+    const removed = model.remove(2n)!;
+    model.move(0, 2);
+    model.move(2, 1);
+    expect(ids(model)).toEqual([3n, 1n, 4n]);
+    model.restore(removed);
+    expect(ids(model)).toEqual([3n, 2n, 1n, 4n]);
   });
 
   it('appends when the position lies beyond the shorter list', () => {
@@ -163,6 +188,66 @@ describe('remove and restore', () => {
     model.setAmount('3');
     model.setCurrency('INR');
     expect(model.focusId).toBe(5n);
+  });
+});
+
+describe('move', () => {
+  const ids = (model: Allotrix) => model.categories.map((c) => Number(c.id));
+  const range = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+  it.each<{ title: string; count: number; from: number; to: number; after: number[] }>([
+    { title: 'down to the end', count: 4, from: 0, to: 3, after: [2, 3, 4, 1] },
+    { title: 'up to the start', count: 4, from: 3, to: 0, after: [4, 1, 2, 3] },
+    { title: 'down by one', count: 4, from: 1, to: 2, after: [1, 3, 2, 4] },
+    { title: 'up by one', count: 4, from: 2, to: 1, after: [1, 3, 2, 4] },
+    { title: 'in place', count: 4, from: 2, to: 2, after: [1, 2, 3, 4] },
+    {
+      title: 'far down a long list',
+      count: 200,
+      from: 1,
+      to: 150,
+      after: [1, ...range(3, 151), 2, ...range(152, 200)],
+    },
+    {
+      title: 'far up a long list',
+      count: 200,
+      from: 199,
+      to: 3,
+      after: [1, 2, 3, 200, ...range(4, 199)],
+    },
+  ])('moves $title, keeping every category as it was', ({ count, from, to, after }) => {
+    const model = modelWith(Array.from({ length: count }, (_, i) => String((i % 9) + 1)));
+    const before = new Map(model.categories.map((c) => [c.id, { ...c.toJson(), category: c }]));
+    model.move(from, to);
+    expect(ids(model)).toEqual(after);
+    for (const category of model.categories) {
+      const was = before.get(category.id)!;
+      expect(category).toBe(was.category);
+      expect(category.toJson()).toEqual({ id: was.id, name: was.name, pct: was.pct });
+    }
+  });
+
+  it('gives the shares to the positions: a tie for the last hundredth goes to the first', () => {
+    const model = modelWith([
+      ['Rent', '25'],
+      ['Food', '25'],
+    ]);
+    model.setAmount('0.01');
+    expect(model.amounts).toEqual([1n, 0n]);
+    model.move(0, 1);
+    expect(model.categories.map((c) => c.name)).toEqual(['Food', 'Rent']);
+    expect(model.amounts).toEqual([1n, 0n]);
+  });
+
+  it('drops the focus of the added category, unless nothing moved', () => {
+    const { model } = fresh();
+    model.add();
+    model.move(2, 2);
+    expect(model.focusId).toBe(5n);
+    model.move(0, 1);
+    expect(model.focusId).toBeUndefined();
+    expect(model.revision).toBe(0);
   });
 });
 
@@ -296,7 +381,8 @@ describe('figures read before an edit', () => {
     | { kind: 'add' | 'reset' }
     | { kind: 'remove' | 'restore'; at: number }
     | { kind: 'setName' | 'setPercent'; at: number; text: string }
-    | { kind: 'setAmount' | 'setCurrency'; text: string };
+    | { kind: 'setAmount' | 'setCurrency'; text: string }
+    | { kind: 'move'; at: number; to: number };
 
   const text = fc.oneof(
     fc.constantFrom('', '30', '12.5', '33.33', '0.01', '1000', '1500', 'abc', '1,234.5', '99.999'),
@@ -309,6 +395,7 @@ describe('figures read before an edit', () => {
     fc.record({ kind: fc.constantFrom('setName', 'setPercent'), at, text }),
     fc.record({ kind: fc.constant('setAmount'), text }),
     fc.record({ kind: fc.constant('setCurrency'), text: fc.constantFrom('AED', 'INR') }),
+    fc.record({ kind: fc.constant('move'), at, to: at }),
   );
 
   // Positions past the end name an id that no category has.
@@ -333,7 +420,10 @@ describe('figures read before an edit', () => {
       case 'restore': {
         const [taken] = removed.splice(e.at % Math.max(removed.length, 1), 1);
         if (taken !== undefined) model.restore(taken);
+        return;
       }
+      case 'move':
+        return model.move(e.at, e.to);
     }
   }
 

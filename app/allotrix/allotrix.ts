@@ -93,7 +93,10 @@ export class Allotrix {
     return this._revision;
   }
 
-  /** The category created by the latest `add`, which takes the input focus. */
+  /**
+   * The category created by the latest `add`, which takes the input focus; cleared by a reset, a
+   * change of currency that cuts the amount, and a move.
+   */
   get focusId(): bigint | undefined {
     return this._focusId;
   }
@@ -181,6 +184,26 @@ export class Allotrix {
       removed.category,
       ...this._categories.slice(position),
     ];
+    this._changed();
+  }
+
+  /**
+   * Moves the category at position `from` to position `to`, the ones between closing up; ids,
+   * names and percentages stay, colours and shares follow the positions. A move in place still
+   * notifies and saves, as every edit does; a position outside the list changes, notifies and
+   * saves nothing.
+   */
+  move(from: number, to: number): void {
+    const moved = this._categories[from];
+    const count = this._categories.length;
+    if (moved === undefined || !Number.isInteger(to) || to < 0 || to >= count) return;
+    if (from !== to) {
+      const others = this._categories.filter((_, i) => i !== from);
+      this._categories = [...others.slice(0, to), moved, ...others.slice(to)];
+      // Tiles are built anew where the order changed, the added category's too: none of them
+      // may take the focus from the tile that was moved.
+      this._focusId = undefined;
+    }
     this._changed();
   }
 

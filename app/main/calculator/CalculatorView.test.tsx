@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, View } from 'react-native';
 
 import type { Allotrix } from '../../allotrix';
 import type { Entry } from '../../allotrix/test-utils';
@@ -247,5 +248,104 @@ describe('CalculatorView', () => {
     expect(screen.getByText('501')).toBeOnTheScreen();
     expect(await screen.findByTestId('cat-501-0')).toBeOnTheScreen();
     expect(nameOf('cat-501-0')).toHaveProp('autoFocus', true);
+  });
+});
+
+describe('reordering', () => {
+  useFakeTimersInEachTest();
+  afterEach(() => jest.restoreAllMocks());
+
+  const handleOf = (name: string) => screen.getByRole('button', { name: `Reorder ${name}` });
+  const actionsOf = (name: string) =>
+    (handleOf(name).props.accessibilityActions as { label: string }[]).map((a) => a.label);
+  const perform = (name: string, actionName: string) =>
+    fireEvent(handleOf(name), 'accessibilityAction', { nativeEvent: { actionName } });
+  const saved = (prefs: { saved: string | undefined }) =>
+    (JSON.parse(prefs.saved!) as { categories: { name: string }[] }).categories.map((c) => c.name);
+
+  const entries: Entry[] = [
+    ['Rent', '50'],
+    ['Food', '30'],
+    ['Fun', '20'],
+  ];
+
+  it('moves a category by the actions on its handle, keeps the focus on it and says where', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const screenReaderFocus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const { model, prefs } = await renderPage({ entries, amount: '100' });
+    expect(['Rent', 'Food', 'Fun'].map(actionsOf)).toEqual([
+      ['Move down'],
+      ['Move up', 'Move down'],
+      ['Move up'],
+    ]);
+
+    perform('Food', 'moveUp');
+    expect(names(model)).toEqual(['Food', 'Rent', 'Fun']);
+    expect(saved(prefs)).toEqual(['Food', 'Rent', 'Fun']);
+    expect(announce).toHaveBeenLastCalledWith('Food moved to position 1 of 3');
+    // The tile moved is built anew at its place, its handle given the screen reader's focus.
+    expect(screenReaderFocus).toHaveBeenCalledTimes(1);
+    expect(screenReaderFocus.mock.lastCall).toEqual([handleOf('Food').parent?.instance, 'focus']);
+    expect(tile('cat-2-0').getByRole('button', { name: 'Reorder Food' })).toBeOnTheScreen();
+    expect(dotOf('cat-2-0')).toHaveStyle({ backgroundColor: categoryPalette[0] });
+    expect(dotOf('cat-1-0')).toHaveStyle({ backgroundColor: categoryPalette[1] });
+    expect(tile('cat-2-0').getByText('AED 30.00')).toBeOnTheScreen();
+    expect(actionsOf('Food')).toEqual(['Move down']);
+    expect(actionsOf('Rent')).toEqual(['Move up', 'Move down']);
+
+    perform('Food', 'moveDown');
+    perform('Food', 'moveDown');
+    expect(names(model)).toEqual(['Rent', 'Fun', 'Food']);
+    expect(announce).toHaveBeenLastCalledWith('Food moved to position 3 of 3');
+
+    // An action the handle does not offer, at the end of the list, changes and writes nothing.
+    const writes = prefs.writes.length;
+    perform('Food', 'moveDown');
+    perform('Rent', 'moveUp');
+    expect(names(model)).toEqual(['Rent', 'Fun', 'Food']);
+    expect(prefs.writes).toHaveLength(writes);
+  });
+
+  it('offers Move up and Move down in a menu when the handle is pressed', async () => {
+    // Views placed as a device lays them out, so that the menu finds where to open.
+    jest
+      .spyOn(View.prototype, 'measureInWindow')
+      .mockImplementation((placed) => placed(16, 480, 24, 24));
+    const user = setupUser();
+    const { model } = await renderPage({ entries });
+    await user.press(handleOf('Rent'));
+    await advanceClock();
+    expect(screen.getByRole('menuitem', { name: 'Move up' })).toBeDisabled();
+    await user.press(screen.getByRole('menuitem', { name: 'Move down' }));
+    await advanceClock();
+    expect(names(model)).toEqual(['Food', 'Rent', 'Fun']);
+    expect(screen.queryByRole('menuitem', { name: 'Move down' })).toBeNull();
+  });
+
+  it('does not give the added category the focus again once the order changed', async () => {
+    const user = setupUser();
+    const model = await start(entries);
+    await user.press(screen.getByRole('button', { name: 'Add category' }));
+    expect(nameOf('cat-4-0')).toHaveProp('autoFocus', true);
+    perform('Rent', 'moveDown');
+    // Every tile from the first is built anew; the added one, last, stays as it was.
+    perform('Category 4', 'moveUp');
+    expect(names(model)).toEqual(['Food', 'Rent', 'Category 4', 'Fun']);
+    expect(nameOf('cat-4-0')).toHaveProp('autoFocus', false);
+    await user.press(screen.getByRole('tab', { name: 'Summary' }));
+    await user.press(screen.getByRole('tab', { name: 'Calculator' }));
+    expect(nameOf('cat-4-0')).toHaveProp('autoFocus', false);
+  });
+
+  it('brings a deleted category back at its old position after moves', async () => {
+    const user = setupUser();
+    const model = await start(entries);
+    await deleteTile('cat-2-0');
+    perform('Rent', 'moveDown');
+    expect(names(model)).toEqual(['Fun', 'Rent']);
+    await user.press(screen.getByText('Undo'));
+    expect(names(model)).toEqual(['Fun', 'Food', 'Rent']);
+    expect(nameOf('cat-2-0')).toHaveDisplayValue('Food');
+    expect(dotOf('cat-2-0')).toHaveStyle({ backgroundColor: categoryPalette[1] });
   });
 });

@@ -6,11 +6,13 @@ import {
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { Allotrix, Category } from '../../allotrix';
-import { trimWhiteSpace } from '../../money';
+import { useSelected } from '../state/source';
 import { useModel } from '../state/useModel';
 import { paletteColor } from '../theme/colors';
 import { themedStyles } from '../theme/themedStyles';
@@ -22,21 +24,27 @@ import { AmountCard } from './AmountCard';
 import { amountTextSource } from './amountText';
 import { CategoryTile, type CategoryTileProps } from './CategoryTile';
 import { firstBatch, listPadding } from './firstScreen';
+import type { MovedTile } from './movedTile';
+import { categoryLabel, tileGap } from './reorder';
+import { ReorderMenu } from './ReorderMenu';
 import { StatusCard } from './StatusCard';
+import { DragContext, LiftedTile, MakesRoom, ReorderCell } from './TileDrag';
 import { useAutofocus } from './useAutofocus';
 import { useFirstScreen } from './useFirstScreen';
 import { useFocusAfterDelete, type TileFocus } from './useFocusAfterDelete';
+import { useReorder, type Moves } from './useReorder';
 import { useScrollToNewTile } from './useScrollToNewTile';
 
 type PositionProps = Pick<
   CategoryTileProps,
-  'amountText' | 'onNameChanged' | 'onPercentChanged' | 'onDelete'
+  | 'amountText'
+  | 'onNameChanged'
+  | 'onPercentChanged'
+  | 'onDelete'
+  | 'onMove'
+  | 'onHandlePressIn'
+  | 'onHandlePress'
 >;
-
-// The name a snack bar gives a deleted category.
-function deletedLabel(name: string): string {
-  return trimWhiteSpace(name) || 'Category';
-}
 
 /**
  * Deletes the category at a position through the model and offers to undo it in the page's
@@ -49,7 +57,7 @@ function _delete(model: Allotrix, position: number, snackbar: SnackbarApi, focus
   const removed = model.remove(category.id);
   if (removed === undefined) return;
   snackbar.show({
-    message: `${deletedLabel(category.name)} deleted`,
+    message: `${categoryLabel(category.name)} deleted`,
     action: {
       label: 'Undo',
       onPress: () => {
@@ -77,6 +85,7 @@ class _PositionCallbacks {
     private readonly _model: Allotrix,
     private readonly _snackbar: SnackbarApi,
     private readonly _focus: TileFocus,
+    private readonly _moves: Moves,
   ) {}
 
   at(i: number): PositionProps {
@@ -101,6 +110,9 @@ class _PositionCallbacks {
           this._lastDelete = { position: i, at: now };
           _delete(model, i, this._snackbar, this._focus);
         },
+        onMove: (by, focus) => this._moves.move(i, i + by, focus),
+        onHandlePressIn: (handle) => this._moves.handlePressIn(i, handle),
+        onHandlePress: (handle) => this._moves.handlePress(i, handle),
       };
       this._byPosition[i] = callbacks;
     }
@@ -117,19 +129,36 @@ function tileKey(category: Category, revision: number): string {
 // position is the same one. So a tile whose category moved to another position is built afresh.
 const cellKey = (_: Category, index: number) => String(index);
 
-type TileCellProps = CategoryTileProps & {
+type TileCellProps = Omit<CategoryTileProps, 'refocus'> & {
   position: number;
   onFocusTaken: (category: Category, position: number) => void;
+  moved: MovedTile;
 };
 
-// Tells the view when a tile took the focus at its creation.
-const _TileCell = memo(function TileCell({ position, onFocusTaken, ...tile }: TileCellProps) {
+// Tells the view when a tile took the focus at its creation, or took it back after a move, and
+// makes room for a lifted tile.
+const _TileCell = memo(function TileCell({
+  position,
+  onFocusTaken,
+  moved,
+  ...tile
+}: TileCellProps) {
   const { autofocus, category } = tile;
   useEffect(() => {
     if (autofocus) onFocusTaken(category, position);
   }, [autofocus, category, position, onFocusTaken]);
-  return <CategoryTile {...tile} />;
+  const refocus = useSelected(moved, () => moved.focusFor(category.id, position));
+  useEffect(() => {
+    if (refocus !== undefined) moved.set(undefined);
+  }, [refocus, moved]);
+  return (
+    <MakesRoom position={position}>
+      <CategoryTile {...tile} refocus={refocus} />
+    </MakesRoom>
+  );
 });
+
+const noMove = () => {};
 
 const noTiles: readonly Category[] = [];
 
@@ -193,24 +222,33 @@ const Footer = memo(function Footer({
 export function CalculatorView({ model, panel }: { model: Allotrix; panel?: TabPanelProps }) {
   const background = useBackground();
   const snackbar = useSnackbar();
-  const onScroll = useScrollEdgeHandler();
+  const onScrollEdge = useScrollEdgeHandler();
+  const list = useRef<FlatList<Category>>(null);
+  const { moves, drag, moved, menu } = useReorder(model, list);
   const addButton = useRef<View>(null);
   const focus = useFocusAfterDelete(model, addButton);
   // The page's snack bar area never changes, so the callbacks stay for the view's life.
   const callbacks = useMemo(
-    () => new _PositionCallbacks(model, snackbar, focus),
-    [model, snackbar, focus],
+    () => new _PositionCallbacks(model, snackbar, focus, moves),
+    [model, snackbar, focus, moves],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      drag.onScroll(event);
+      onScrollEdge(event);
+    },
+    [drag, onScrollEdge],
   );
 
   // The first frame shows the cards, and with them the field the total is typed into; the
   // tiles that the screen has room for, most of the tab's work, follow right after it.
-  const list = useRef<FlatList<Category>>(null);
   const headerBox = useRef<View>(null);
   const firstScreen = useFirstScreen(list, headerBox);
 
   // Only what shapes the list: which categories stand where, their keys, and which tile takes
   // the focus. Names and percentages are edited in place, so typing leaves all of it as it is.
   const categories = useModel(model, (m) => m.categories);
+  const count = categories.length;
   const revision = useModel(model, (m) => m.revision);
   const { autofocusId, focusTaken } = useAutofocus(model);
   const scroll = useScrollToNewTile(list);
@@ -231,14 +269,43 @@ export function CalculatorView({ model, panel }: { model: Allotrix; panel?: TabP
           testID={key}
           position={index}
           onFocusTaken={onFocusTaken}
+          moved={moved}
           category={item}
           color={paletteColor(index)}
           autofocus={item.id === autofocusId}
+          canMoveUp={index > 0}
+          canMoveDown={index < count - 1}
           {...callbacks.at(index)}
         />
       );
     },
-    [revision, autofocusId, onFocusTaken, callbacks],
+    [revision, autofocusId, onFocusTaken, moved, callbacks, count],
+  );
+  // The tile as it follows a drag, over the list.
+  const renderLifted = useCallback(
+    (position: number) => {
+      const category = categories[position];
+      if (category === undefined) return null;
+      return (
+        <CategoryTile
+          testID="liftedTile"
+          category={category}
+          color={paletteColor(position)}
+          amountText={callbacks.at(position).amountText}
+          autofocus={false}
+          canMoveUp={false}
+          canMoveDown={false}
+          onNameChanged={noMove}
+          onPercentChanged={noMove}
+          onDelete={noMove}
+          onMove={noMove}
+          onHandlePressIn={noMove}
+          onHandlePress={noMove}
+          lifted
+        />
+      );
+    },
+    [categories, callbacks],
   );
 
   const { onHeaderLayout } = firstScreen;
@@ -246,40 +313,65 @@ export function CalculatorView({ model, panel }: { model: Allotrix; panel?: TabP
     () => <Header model={model} box={headerBox} onLayout={onHeaderLayout} />,
     [model, onHeaderLayout],
   );
+  // Kept, so that the list stays as it is while the view changes around it.
+  const listStyle = useMemo(() => [styles.list, background.list], [background.list]);
+  const contentStyle = useMemo(() => [styles.content, stackedContent], []);
   const add = useCallback(() => {
     scroll.added();
     model.add();
   }, [model, scroll]);
   const footer = useMemo(() => <Footer onAdd={add} button={addButton} />, [add]);
+  const { onListLayout: firstScreenLayout } = firstScreen;
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      drag.onLayout(event);
+      firstScreenLayout?.(event);
+    },
+    [drag, firstScreenLayout],
+  );
+  const onContentSizeChange = useCallback(
+    (width: number, height: number) => {
+      drag.onContentSizeChange(width, height);
+      scroll.onContentSizeChange();
+    },
+    [drag, scroll],
+  );
 
   return (
-    <FlatList
-      {...panel}
-      ref={list}
-      testID="calculatorList"
-      data={firstScreen.tiles === undefined ? noTiles : categories}
-      renderItem={renderItem}
-      keyExtractor={cellKey}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      ItemSeparatorComponent={Separator}
-      style={[styles.list, background.list]}
-      contentContainerStyle={[styles.content, stackedContent]}
-      keyboardShouldPersistTaps="handled"
-      // Clipped native views lose the keyboard focus of their text fields on Android.
-      removeClippedSubviews={false}
-      initialNumToRender={
-        firstScreen.tiles === undefined
-          ? undefined
-          : firstBatch(categories.length, firstScreen.tiles)
-      }
-      onLayout={firstScreen.onListLayout}
-      maxToRenderPerBatch={8}
-      // A screen ahead each way: every tile built re-renders its share on each key of the total.
-      windowSize={3}
-      onContentSizeChange={scroll.onContentSizeChange}
-      onScroll={onScroll}
-    />
+    <DragContext value={drag}>
+      <View style={styles.frame} {...drag.panHandlers}>
+        <FlatList
+          {...panel}
+          ref={list}
+          testID="calculatorList"
+          data={firstScreen.tiles === undefined ? noTiles : categories}
+          renderItem={renderItem}
+          keyExtractor={cellKey}
+          CellRendererComponent={ReorderCell}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          ItemSeparatorComponent={Separator}
+          style={listStyle}
+          contentContainerStyle={contentStyle}
+          keyboardShouldPersistTaps="handled"
+          // Clipped native views lose the keyboard focus of their text fields on Android.
+          removeClippedSubviews={false}
+          initialNumToRender={
+            firstScreen.tiles === undefined
+              ? undefined
+              : firstBatch(categories.length, firstScreen.tiles)
+          }
+          onLayout={onListLayout}
+          maxToRenderPerBatch={8}
+          // A screen ahead each way: every tile built re-renders its share on each key of the total.
+          windowSize={3}
+          onContentSizeChange={onContentSizeChange}
+          onScroll={onScroll}
+        />
+        <LiftedTile drag={drag} inset={listPadding} render={renderLifted} />
+      </View>
+      <ReorderMenu {...menu} />
+    </DragContext>
   );
 }
 
@@ -293,6 +385,8 @@ const useBackground = themedStyles((theme) => ({
 const snackbarRoom = 88;
 
 const styles = StyleSheet.create({
+  // The list, and over it the lifted tile.
+  frame: { flex: 1 },
   // The web scrolls a control that takes the focus clear of the snack bar, not under it.
   list: {
     flex: 1,
@@ -305,7 +399,7 @@ const styles = StyleSheet.create({
   header: { gap: 12, paddingBottom: 12 },
   heading: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginTop: 8 },
   empty: { textAlign: 'center', paddingVertical: 24 },
-  separator: { height: 12 },
+  separator: { height: tileGap },
   footer: { paddingTop: 16 },
   addButton: { minHeight: 48 },
 });

@@ -15,6 +15,11 @@ function tile(overrides: Partial<CategoryTileProps> = {}): CategoryTileProps {
     onNameChanged: jest.fn(),
     onPercentChanged: jest.fn(),
     onDelete: jest.fn(),
+    canMoveUp: true,
+    canMoveDown: true,
+    onMove: jest.fn(),
+    onHandlePressIn: jest.fn(),
+    onHandlePress: jest.fn(),
     testID: 'cat-7-0',
     ...overrides,
   };
@@ -46,7 +51,7 @@ describe('CategoryTile', () => {
     await show(tile());
     expect(nameField()).toHaveProp('autoFocus', false);
     expect(nameField()).not.toHaveProp('selection');
-    expect(percentField()).not.toHaveProp('autoFocus');
+    expect(percentField()).toHaveProp('autoFocus', false);
   });
 
   it('takes the focus only when created, not when a later build sets autofocus', async () => {

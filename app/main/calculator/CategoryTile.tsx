@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Card, IconButton, Text } from 'react-native-paper';
 
@@ -16,8 +16,11 @@ import { scaledWidths } from '../theme/scaledWidths';
 import { themedStyles } from '../theme/themedStyles';
 import { iconButtonSlop, unclippedTouch } from '../theme/touchTargets';
 import { Tooltip } from '../ui/Tooltip';
+import { DragHandle, focusHandle, handleSize } from './DragHandle';
 import { isAboveLimit } from './percentLimit';
+import type { Step, FocusedControl } from './reorder';
 import { deleteButtonId } from './useFocusAfterDelete';
+import { useMoveKeys } from './useMoveKeys';
 
 const nameLength = 40;
 const nameFilters: readonly TextFilter[] = [lengthLimit(nameLength)];
@@ -37,6 +40,19 @@ export type CategoryTileProps = {
   onNameChanged: (text: string) => void;
   onPercentChanged: (text: string) => void;
   onDelete: () => void;
+  /** Whether the category can move a place up, and down: it is not the first, not the last. */
+  canMoveUp: boolean;
+  canMoveDown: boolean;
+  /** Moves the category a place; the moved tile gives `focus` the focus back. */
+  onMove: (by: Step, focus: FocusedControl) => void;
+  /** The handle was pressed down: a drag may follow. */
+  onHandlePressIn: (handle: View) => void;
+  /** The handle was pressed and let go without a drag: the moves are offered below it. */
+  onHandlePress: (handle: View) => void;
+  /** The control that takes the focus when the tile is created: the category moved here with it. */
+  refocus?: FocusedControl;
+  /** Drawn lifted, following a drag. */
+  lifted?: boolean;
   testID: string;
 };
 
@@ -48,24 +64,42 @@ function CategoryTileView({
   onNameChanged,
   onPercentChanged,
   onDelete,
+  canMoveUp,
+  canMoveDown,
+  onMove,
+  onHandlePressIn,
+  onHandlePress,
+  refocus,
+  lifted = false,
   testID,
 }: CategoryTileProps) {
   const widths = useWidths();
   // Read once: only the tile's creation takes the focus.
   const [focusOnCreate] = useState(autofocus);
+  const [focusBack] = useState(refocus);
   const name = useEditableText(category.name, {
     filters: nameFilters,
     onChange: onNameChanged,
     // Selected whole, so that the first key typed replaces the name the model gave.
-    initialSelection: focusOnCreate ? { start: 0, end: category.name.length } : undefined,
+    initialSelection: focusOnCreate
+      ? { start: 0, end: category.name.length }
+      : fieldSelection(focusBack, 'name'),
   });
   // The name's limit counts characters: have the segmenter built before the first key.
   useEffect(prepareGraphemesWhenIdle, []);
   const percent = useEditableText(category.pct, {
     filters: percentFilters,
     onChange: onPercentChanged,
+    initialSelection: fieldSelection(focusBack, 'percent'),
   });
   const colors = useColors();
+  const field = lifted ? colors.liftedField : colors.field;
+
+  const handle = useRef<View>(null);
+  useEffect(() => {
+    if (focusBack?.control === 'handle') focusHandle(handle.current);
+  }, [focusBack]);
+  const moveKeys = useMoveKeys(onMove);
 
   // What the fields say under them: a refused or cut edit until the next whole one, and a
   // percentage the split counts as 0 while it stays. One line for both, which keeps its room
@@ -79,8 +113,8 @@ function CategoryTileView({
   const percentMessageId = `${testID}-percent-message`;
 
   return (
-    <Card testID={testID} mode="elevated" style={styles.card}>
-      <View style={styles.content}>
+    <Card testID={testID} mode="elevated" elevation={lifted ? liftedLevel : 1} style={styles.card}>
+      <View ref={moveKeys} style={styles.content}>
         <View style={styles.fields}>
           <View style={[styles.name, widths.name]}>
             <View testID={`${testID}-dot`} style={[styles.dot, { backgroundColor: color }]} />
@@ -91,10 +125,10 @@ function CategoryTileView({
               label="Label"
               accessibilityLabel="Label"
               autoCapitalize="sentences"
-              autoFocus={focusOnCreate}
+              autoFocus={focusOnCreate || focusBack?.control === 'name'}
               error={nameMessage !== undefined}
               supportingTextId={nameMessageId}
-              style={colors.field}
+              style={field}
             />
           </View>
           <TextField
@@ -107,9 +141,10 @@ function CategoryTileView({
             autoCorrect={false}
             keyboardType="decimal-pad"
             suffix="%"
+            autoFocus={focusBack?.control === 'percent'}
             error={percentMessage !== undefined}
             supportingTextId={percentMessageId}
-            style={[styles.percent, widths.percent, colors.field]}
+            style={[styles.percent, widths.percent, field]}
             contentStyle={percentText}
           />
           <Tooltip title="Delete">
@@ -140,6 +175,17 @@ function CategoryTileView({
           />
         </View>
         <View style={styles.amountRow}>
+          <View style={styles.handle}>
+            <DragHandle
+              ref={handle}
+              name={name.value}
+              canMoveUp={canMoveUp}
+              canMoveDown={canMoveDown}
+              onMove={(by) => onMove(by, { control: 'handle' })}
+              onPressIn={() => handle.current && onHandlePressIn(handle.current)}
+              onPress={() => handle.current && onHandlePress(handle.current)}
+            />
+          </View>
           <Text variant="bodySmall" style={colors.label}>
             {aboveLimit ? 'Amount, counts as\u00A00%' : 'Amount'}
           </Text>
@@ -153,6 +199,10 @@ function CategoryTileView({
   );
 }
 
+function fieldSelection(focus: FocusedControl | undefined, control: 'name' | 'percent') {
+  return focus?.control === control ? focus.selection : undefined;
+}
+
 // A new share, the change of every keystroke in the total, re-renders this text alone.
 function AmountText({ source, style }: { source: Source<string>; style: StyleProp<TextStyle> }) {
   return <FitText text={useSource(source)} variant="titleMedium" style={style} wrap />;
@@ -160,6 +210,9 @@ function AmountText({ source, style }: { source: Source<string>; style: StylePro
 
 /** One category's card: colour dot, name and percent fields, delete button and its share. */
 export const CategoryTile = memo(CategoryTileView);
+
+// Material's elevation of a dragged card.
+const liftedLevel = 4;
 
 const dotSize = 12;
 // Narrow enough that the percent field shows 9999.99 whole on a 360 wide screen.
@@ -184,6 +237,7 @@ const useColors = themedStyles((theme) => ({
   // The card's own colour behind the fields: outlined fields have no fill, and the label's
   // notch in the outline takes the colour behind it.
   field: { backgroundColor: theme.colors.elevation.level1 },
+  liftedField: { backgroundColor: theme.colors.elevation[`level${liftedLevel}`] },
   label: { color: theme.colors.onSurfaceVariant },
   amount: { ...styles.amountText, color: theme.colors.onSurface },
 }));
@@ -235,6 +289,13 @@ const styles = StyleSheet.create({
     paddingEnd: 12,
   },
   amountGap: { flexGrow: 1 },
+  // Under the dot, in room that nothing else takes: the fields keep all their width.
+  handle: {
+    position: 'absolute',
+    start: -(dotSize + gap) + (dotSize - handleSize) / 2,
+    top: '50%',
+    marginTop: -handleSize / 2,
+  },
   amount: { flexGrow: 6, flexShrink: 1 },
   amountText: { textAlign: 'right', fontWeight: '600' },
 });

@@ -7,6 +7,7 @@ import { useSplits } from '../state/useSplits';
 import { FitText } from '../text/FitText';
 import { useAppTheme } from '../theme/theme';
 import { themedStyles } from '../theme/themedStyles';
+import { menuKeys } from '../ui/menuKeys';
 import { useSnackbar } from '../ui/snackbar';
 import { removeFocus } from './focus';
 import { RenameDialog, type Renaming } from './RenameDialog';
@@ -14,39 +15,6 @@ import { RenameDialog, type Renaming } from './RenameDialog';
 // React Native's roles stop at menuitem; the web has the role of an item checked among others.
 const splitRole: Pick<PressableProps, 'role'> =
   Platform.OS === 'web' ? { role: 'menuitemradio' as string as 'menuitem' } : { role: 'menuitem' };
-
-const itemSelector = '[role="menuitem"], [role="menuitemradio"]';
-
-/**
- * The web's keys for a menu, on the element around its items: the arrows, Home and End move
- * between the items, Space chooses a split as Enter does, and Tab leaves, closing the menu.
- */
-function menuKeys(close: () => void) {
-  return (node: View | null) => {
-    if (!(node instanceof HTMLElement)) return;
-    const onKeyDown = (event: KeyboardEvent) => {
-      const items = Array.from(node.querySelectorAll<HTMLElement>(itemSelector));
-      const at = items.findIndex((item) => item === document.activeElement);
-      const focus = (i: number) => {
-        event.preventDefault();
-        items[(i + items.length) % items.length]?.focus();
-      };
-      if (event.key === 'ArrowDown') focus(at + 1);
-      else if (event.key === 'ArrowUp') focus(at < 0 ? -1 : at - 1);
-      else if (event.key === 'Home') focus(0);
-      else if (event.key === 'End') focus(-1);
-      else if (event.key === 'Tab') {
-        event.preventDefault();
-        close();
-      } else if (event.key === ' ' && items[at]?.getAttribute('role') === 'menuitemradio') {
-        event.preventDefault();
-        items[at]!.click();
-      }
-    };
-    node.addEventListener('keydown', onKeyDown);
-    return () => node.removeEventListener('keydown', onKeyDown);
-  };
-}
 
 /** A split in the menu, as Paper draws a menu item, checked when it is the open one. */
 function SplitItem({

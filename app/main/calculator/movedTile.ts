@@ -1,0 +1,33 @@
+import type { Source } from '../state/source';
+import type { FocusedControl } from './reorder';
+
+/** A category that moved, where to, and the control of its tile that had the focus. */
+export type Moved = Readonly<{ id: bigint; position: number; focus: FocusedControl }>;
+
+/**
+ * The latest move, until the tile built anew at its new place has taken the focus back. Set
+ * before the model moves, so that the render of the move already reads it.
+ */
+export class MovedTile implements Source<Moved | undefined> {
+  private _moved: Moved | undefined = undefined;
+  private readonly _listeners = new Set<() => void>();
+
+  readonly current = () => this._moved;
+
+  readonly subscribe = (listener: () => void) => {
+    this._listeners.add(listener);
+    return () => void this._listeners.delete(listener);
+  };
+
+  set(moved: Moved | undefined): void {
+    if (moved === this._moved) return;
+    this._moved = moved;
+    this._listeners.forEach((listener) => listener());
+  }
+
+  /** The control that the tile of this category, built at this position, takes the focus back to. */
+  focusFor(id: bigint, position: number): FocusedControl | undefined {
+    const moved = this._moved;
+    return moved?.id === id && moved.position === position ? moved.focus : undefined;
+  }
+}

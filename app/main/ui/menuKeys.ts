@@ -1,0 +1,38 @@
+import type { View } from 'react-native';
+
+// The items that can be chosen: a disabled one is passed over.
+const itemSelector = ['menuitem', 'menuitemradio']
+  .map((role) => `[role="${role}"]:not([aria-disabled="true"])`)
+  .join(', ');
+
+/**
+ * The web's keys for a menu, for the ref of the element around its items: the arrows, Home and
+ * End move between the items that are not disabled, Space chooses a checkable item as Enter
+ * does, and Tab leaves, closing the menu.
+ */
+export function menuKeys(close: () => void) {
+  return (node: View | null) => {
+    if (!(node instanceof HTMLElement)) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      const items = Array.from(node.querySelectorAll<HTMLElement>(itemSelector));
+      const at = items.findIndex((item) => item === document.activeElement);
+      const focus = (i: number) => {
+        event.preventDefault();
+        items[(i + items.length) % items.length]?.focus();
+      };
+      if (event.key === 'ArrowDown') focus(at + 1);
+      else if (event.key === 'ArrowUp') focus(at < 0 ? -1 : at - 1);
+      else if (event.key === 'Home') focus(0);
+      else if (event.key === 'End') focus(-1);
+      else if (event.key === 'Tab') {
+        event.preventDefault();
+        close();
+      } else if (event.key === ' ' && items[at]?.getAttribute('role') === 'menuitemradio') {
+        event.preventDefault();
+        items[at]!.click();
+      }
+    };
+    node.addEventListener('keydown', onKeyDown);
+    return () => node.removeEventListener('keydown', onKeyDown);
+  };
+}

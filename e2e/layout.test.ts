@@ -178,6 +178,29 @@ for (const screen of screens) {
         const summary = await layoutProblems(app);
         expect({ calculator, summary }).toEqual({ calculator: [], summary: [] });
       });
+
+      test("keeps the status card's texts a card's padding from its edges", async ({ app }) => {
+        await expect(app.key('statusMessage')).toBeVisible();
+        await app.waitForTwoFrames();
+        const room = await app.key('status').evaluate((card) => {
+          let top = Infinity;
+          let bottom = -Infinity;
+          const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            for (const line of Array.from(range.getClientRects())) {
+              if (line.height === 0) continue;
+              top = Math.min(top, line.top);
+              bottom = Math.max(bottom, line.bottom);
+            }
+          }
+          const box = card.getBoundingClientRect();
+          return { above: top - box.top, below: box.bottom - bottom };
+        });
+        expect(room.above).toBeGreaterThanOrEqual(16);
+        expect(room.below).toBeGreaterThanOrEqual(16);
+      });
     });
   }
 }

@@ -119,7 +119,9 @@ const useStyles = themedStyles((theme) => ({
 }));
 
 const layout = StyleSheet.create({
-  content: { alignItems: 'stretch', gap: 12 },
+  // Paper pads a card's only content by its place among the card's children, which it cannot
+  // see through StatusContent, so the padding is set here.
+  content: { alignItems: 'stretch', gap: 12, paddingVertical: 16 },
   // The figure drops under the label, at the end, when both do not fit on one line.
   total: {
     flexDirection: 'row',

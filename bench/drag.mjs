@@ -18,15 +18,10 @@
 //            what the list's own building of the tiles it scrolls to costs
 // each a median over the runs, and every run's drag figures. Takes the flags of npm run bench
 // that apply: --runs N (5), --app-dir DIR, --slowdown N (4).
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
 
-import { exportWeb } from '../scripts/export-web.mjs';
-import { serve } from '../scripts/static-server.mjs';
-import { launchBrowser, mainThreadTime, openPage } from './browser.mjs';
-import { parseOptions, UsageError } from './options.mjs';
+import { mainThreadTime, openPage } from './browser.mjs';
 import { savedState, stateKey } from './seed.mjs';
+import { runTool } from './tool.mjs';
 
 const count = 100;
 // The tile lifted, by its category's id (its place counted from 1), and how far it goes.
@@ -296,85 +291,56 @@ function figures({ frames, pressed, lifted, released, dropped, moved, scrolled }
   };
 }
 
-try {
-  const options = parseOptions(process.argv.slice(2), process.cwd(), '');
-  if (options.help) {
-    console.log('npm run bench:drag [-- --runs N --app-dir DIR --slowdown N]');
-  } else {
-    const work = await mkdtemp(path.join(os.tmpdir(), 'allotrix-drag-'));
-    try {
-      let dir = options.appDir;
-      if (!dir) {
-        dir = path.join(work, 'app');
-        process.stderr.write('Exporting the app…\n');
-        await exportWeb(dir, { quiet: true });
-      }
-      const server = await serve(dir, 0);
-      const browser = await launchBrowser();
-      try {
-        const allowedHosts = [new URL(server.url).host];
-        /** @type {(ReturnType<typeof figures> & Record<string, number>)[]} */
-        const rows = [];
-        for (let run = 0; run < options.runs; run++) {
-          process.stderr.write(`Drag ${run + 1} of ${options.runs}…\n`);
-          const settings = { slowdown: options.slowdown, allowedHosts };
-          const row = figures(await dragOnce(browser, server.url, settings));
-          const alone = await scrollAlone(browser, server.url, {
-            ...settings,
-            distance: row.scrolled,
-            duration: row.dragMs,
-          });
-          rows.push({
-            ...row,
-            aloneP50: median(alone),
-            aloneP95: quantile(alone, 0.95),
-            aloneLongest: Math.max(...alone),
-            aloneOver33: alone.filter((ms) => ms > 1000 / 30).length,
-          });
-        }
-        const ms = (/** @type {number} */ value) => `${value.toFixed(1)} ms`;
-        const column = (/** @type {string} */ key) =>
-          median(rows.map((row) => row[key] ?? Number.NaN));
-        console.log(
-          `\nCPU ${options.slowdown}× slower, ${count} categories, the tile at place ${liftedId} ` +
-            `dragged ${places} places down, ${browser.version()}; medians of ${options.runs} runs\n`,
-        );
-        console.log(`lift: ${ms(column('lift'))} from the press to the first frame lifted`);
-        console.log(
-          `drag: ${column('frames')} frames; frame time p50 ${ms(column('p50'))}, ` +
-            `p95 ${ms(column('p95'))}, longest ${ms(column('longest'))}; ` +
-            `${column('over33')} frames over 33 ms, ${column('over67')} over 67 ms`,
-        );
-        console.log(
-          `drop: ${ms(column('drop'))} from the release until the tile is built at its place; ` +
-            `longest frame ${ms(column('dropLongest'))}`,
-        );
-        console.log(
-          `the same scroll without a drag: frame time p50 ${ms(column('aloneP50'))}, ` +
-            `p95 ${ms(column('aloneP95'))}, longest ${ms(column('aloneLongest'))}; ` +
-            `${column('aloneOver33')} frames over 33 ms`,
-        );
-        console.log('\nrun | places | frames | p50 | p95 | longest | >33 ms | >67 ms | drop');
-        for (const [i, row] of rows.entries()) {
-          console.log(
-            `${i + 1} | ${row.moved} | ${row.frames} | ${ms(row.p50)} | ${ms(row.p95)} | ` +
-              `${ms(row.longest)} | ${row.over33} | ${row.over67} | ${ms(row.drop)}`,
-          );
-        }
-      } finally {
-        await browser.close();
-        await server.close();
-      }
-    } finally {
-      await rm(work, { recursive: true, force: true });
+await runTool(
+  'bench:drag',
+  '--runs N --app-dir DIR --slowdown N',
+  async ({ options, browser, url, allowedHosts }) => {
+    /** @type {(ReturnType<typeof figures> & Record<string, number>)[]} */
+    const rows = [];
+    for (let run = 0; run < options.runs; run++) {
+      process.stderr.write(`Drag ${run + 1} of ${options.runs}…\n`);
+      const settings = { slowdown: options.slowdown, allowedHosts };
+      const row = figures(await dragOnce(browser, url, settings));
+      const alone = await scrollAlone(browser, url, {
+        ...settings,
+        distance: row.scrolled,
+        duration: row.dragMs,
+      });
+      rows.push({
+        ...row,
+        aloneP50: median(alone),
+        aloneP95: quantile(alone, 0.95),
+        aloneLongest: Math.max(...alone),
+        aloneOver33: alone.filter((ms) => ms > 1000 / 30).length,
+      });
     }
-  }
-} catch (error) {
-  if (error instanceof UsageError) {
-    console.error(`${error.message}\nnpm run bench:drag -- --help lists the flags.`);
-    process.exitCode = 2;
-  } else {
-    console.error(error instanceof Error ? (error.stack ?? error.message) : error);
-    process.exitCode = 1;
-  }
-}
+    const ms = (/** @type {number} */ value) => `${value.toFixed(1)} ms`;
+    const column = (/** @type {string} */ key) => median(rows.map((row) => row[key] ?? Number.NaN));
+    console.log(
+      `\nCPU ${options.slowdown}× slower, ${count} categories, the tile at place ${liftedId} ` +
+        `dragged ${places} places down, ${browser.version()}; medians of ${options.runs} runs\n`,
+    );
+    console.log(`lift: ${ms(column('lift'))} from the press to the first frame lifted`);
+    console.log(
+      `drag: ${column('frames')} frames; frame time p50 ${ms(column('p50'))}, ` +
+        `p95 ${ms(column('p95'))}, longest ${ms(column('longest'))}; ` +
+        `${column('over33')} frames over 33 ms, ${column('over67')} over 67 ms`,
+    );
+    console.log(
+      `drop: ${ms(column('drop'))} from the release until the tile is built at its place; ` +
+        `longest frame ${ms(column('dropLongest'))}`,
+    );
+    console.log(
+      `the same scroll without a drag: frame time p50 ${ms(column('aloneP50'))}, ` +
+        `p95 ${ms(column('aloneP95'))}, longest ${ms(column('aloneLongest'))}; ` +
+        `${column('aloneOver33')} frames over 33 ms`,
+    );
+    console.log('\nrun | places | frames | p50 | p95 | longest | >33 ms | >67 ms | drop');
+    for (const [i, row] of rows.entries()) {
+      console.log(
+        `${i + 1} | ${row.moved} | ${row.frames} | ${ms(row.p50)} | ${ms(row.p95)} | ` +
+          `${ms(row.longest)} | ${row.over33} | ${row.over67} | ${ms(row.drop)}`,
+      );
+    }
+  },
+);

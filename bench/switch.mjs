@@ -15,15 +15,10 @@
 //                to the split not open, with the main thread idle before it
 // A switch should cost no more than a cold start. Takes the flags of npm run bench that apply:
 // --runs N (5), --only 4,100 (4,100,500,2000), --app-dir DIR, --slowdown N (4).
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
 
-import { exportWeb } from '../scripts/export-web.mjs';
-import { serve } from '../scripts/static-server.mjs';
-import { launchBrowser, mainThreadTime, openPage } from './browser.mjs';
-import { parseOptions, UsageError } from './options.mjs';
+import { mainThreadTime, openPage } from './browser.mjs';
 import { savedState, stateKey } from './seed.mjs';
+import { runTool } from './tool.mjs';
 
 const field = 'input[aria-label="Total amount"]';
 const tile = '[data-testid^="cat-"]';
@@ -184,59 +179,31 @@ async function measure(browser, url, count, { runs, slowdown, allowedHosts }) {
   };
 }
 
-try {
-  const options = parseOptions(process.argv.slice(2), process.cwd(), '');
-  if (options.help) {
-    console.log('npm run bench:switch [-- --runs N --only 4,100 --app-dir DIR --slowdown N]');
-  } else {
-    const work = await mkdtemp(path.join(os.tmpdir(), 'allotrix-switch-'));
-    try {
-      let dir = options.appDir;
-      if (!dir) {
-        dir = path.join(work, 'app');
-        process.stderr.write('Exporting the app…\n');
-        await exportWeb(dir, { quiet: true });
-      }
-      const server = await serve(dir, 0);
-      const browser = await launchBrowser();
-      try {
-        const allowedHosts = [new URL(server.url).host];
-        const rows = [];
-        for (const count of options.counts) {
-          process.stderr.write(`Measuring two splits of ${count} categories…\n`);
-          rows.push(
-            await measure(browser, server.url, count, {
-              runs: options.runs,
-              slowdown: options.slowdown,
-              allowedHosts,
-            }),
-          );
-        }
-        const ms = (/** @type {number} */ value) => `${value.toFixed(0)} ms`.padStart(9);
-        console.log(
-          `\nCPU ${options.slowdown}× slower, medians of ${options.runs} runs, ${browser.version()}\n`,
-        );
-        console.log('categories | cold start: field, first tile | switch: field, first tile');
-        for (const row of rows) {
-          console.log(
-            `${String(row.count).padStart(10)} | ${ms(row.coldField)}, ${ms(row.coldTile)}      | ` +
-              `${ms(row.switchField)}, ${ms(row.switchTile)}`,
-          );
-        }
-      } finally {
-        await browser.close();
-        await server.close();
-      }
-    } finally {
-      await rm(work, { recursive: true, force: true });
+await runTool(
+  'bench:switch',
+  '--runs N --only 4,100 --app-dir DIR --slowdown N',
+  async ({ options, browser, url, allowedHosts }) => {
+    const rows = [];
+    for (const count of options.counts) {
+      process.stderr.write(`Measuring two splits of ${count} categories…\n`);
+      rows.push(
+        await measure(browser, url, count, {
+          runs: options.runs,
+          slowdown: options.slowdown,
+          allowedHosts,
+        }),
+      );
     }
-  }
-} catch (error) {
-  if (error instanceof UsageError) {
-    console.error(`${error.message}\nnpm run bench:switch -- --help lists the flags.`);
-    process.exitCode = 2;
-  } else {
-    console.error(error instanceof Error ? (error.stack ?? error.message) : error);
-    process.exitCode = 1;
-  }
-}
+    const ms = (/** @type {number} */ value) => `${value.toFixed(0)} ms`.padStart(9);
+    console.log(
+      `\nCPU ${options.slowdown}× slower, medians of ${options.runs} runs, ${browser.version()}\n`,
+    );
+    console.log('categories | cold start: field, first tile | switch: field, first tile');
+    for (const row of rows) {
+      console.log(
+        `${String(row.count).padStart(10)} | ${ms(row.coldField)}, ${ms(row.coldTile)}      | ` +
+          `${ms(row.switchField)}, ${ms(row.switchTile)}`,
+      );
+    }
+  },
+);

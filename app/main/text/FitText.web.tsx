@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createContext, use, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { StyleSheet, type View } from 'react-native';
 
@@ -34,6 +34,13 @@ function fitObserver(): ResizeObserver {
     if (updates.length > 0) flushSync(() => updates.forEach((update) => update()));
   });
   return observer;
+}
+
+/** The text a fitted box shows, handed past the box and its text element to the text alone. */
+const Shown = createContext('');
+
+function ShownText() {
+  return use(Shown);
 }
 
 const sameFit = (a: Fit, b: Fit) => a.fontSize === b.fontSize && a.boxWidth === b.boxWidth;
@@ -93,5 +100,26 @@ export const FitText: typeof Declared = function FitText(props: FitTextProps) {
       refits.delete(node);
     };
   }, []);
-  return <SizedText {...props} fit={fitIn(room)} box={box} />;
+  // A new text whose fit stays the same, as every share's change but a few, re-renders only the
+  // text: the box and the text element around it keep their props, and React skips them.
+  const { fontSize: fitSize, boxWidth } = fitIn(room);
+  const { boxStyle, testID, accessibilityRole } = props;
+  const sized = useMemo(
+    () => (
+      <SizedText
+        text={<ShownText />}
+        variant={variant}
+        style={style}
+        wrap={wrap}
+        widthOfText={widthOfText}
+        boxStyle={boxStyle}
+        testID={testID}
+        accessibilityRole={accessibilityRole}
+        fit={{ fontSize: fitSize, boxWidth }}
+        box={box}
+      />
+    ),
+    [variant, style, wrap, widthOfText, boxStyle, testID, accessibilityRole, fitSize, boxWidth],
+  );
+  return <Shown value={text}>{sized}</Shown>;
 };

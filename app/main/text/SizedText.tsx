@@ -79,7 +79,9 @@ export function SizedText({
   box,
   onLayout,
   children,
-}: FitTextProps & {
+}: Omit<FitTextProps, 'text'> & {
+  /** The text, or an element that renders it. */
+  text: ReactNode;
   fit: Fit;
   box?: Ref<View>;
   onLayout?: (event: LayoutChangeEvent) => void;

@@ -74,3 +74,21 @@ export async function mainThreadTime(cdp) {
   if (!taskDuration) throw new Error('Chromium reports no TaskDuration metric.');
   return taskDuration.value * 1000;
 }
+
+/**
+ * Waits until the main thread is nearly idle (under a tenth busy over a quarter second), so that
+ * work left from loading or from the last step does not land in the next timing.
+ * @param {import('playwright-core').CDPSession} cdp
+ */
+export async function waitUntilIdle(cdp, timeoutMs = 30_000) {
+  const windowMs = 250;
+  const deadline = Date.now() + timeoutMs;
+  let before = await mainThreadTime(cdp);
+  while (Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, windowMs));
+    const after = await mainThreadTime(cdp);
+    if (after - before < windowMs / 10) return;
+    before = after;
+  }
+  throw new Error(`The page stayed busy for ${timeoutMs / 1000} s.`);
+}

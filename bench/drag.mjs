@@ -19,7 +19,7 @@
 // each a median over the runs, and every run's drag figures. Takes the flags of npm run bench
 // that apply: --runs N (5), --app-dir DIR, --slowdown N (4).
 
-import { mainThreadTime, openPage } from './browser.mjs';
+import { openPage, waitUntilIdle } from './browser.mjs';
 import { savedState, stateKey } from './seed.mjs';
 import { runTool } from './tool.mjs';
 
@@ -105,21 +105,6 @@ function roomAfter(page, lifted) {
   }, `cat-${lifted}-0`);
 }
 
-/**
- * Waits until the main thread is nearly idle, so that the start's work stays out of the figures.
- * @param {import('playwright-core').CDPSession} cdp
- */
-async function idle(cdp) {
-  let before = await mainThreadTime(cdp);
-  for (let tries = 0; tries < 120; tries++) {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    const after = await mainThreadTime(cdp);
-    if (after - before < 25) return;
-    before = after;
-  }
-  throw new Error('The page stayed busy for 30 s.');
-}
-
 /** @param {number[]} values @param {number} q */
 function quantile(values, q) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -144,7 +129,7 @@ async function dragOnce(browser, url, { slowdown, allowedHosts }) {
     await page.goto(url);
     const handle = page.getByRole('button', { name: `Reorder Category ${liftedId}`, exact: true });
     await handle.waitFor({ timeout: 60_000 });
-    await idle(cdp);
+    await waitUntilIdle(cdp);
     const box = await handle.boundingBox();
     const tile = await page.getByTestId(`cat-${liftedId}-0`).boundingBox();
     const list = await page.getByTestId('calculatorList').boundingBox();
@@ -232,7 +217,7 @@ async function scrollAlone(browser, url, { slowdown, allowedHosts, distance, dur
     const { page, cdp } = opened;
     await page.goto(url);
     await page.getByTestId(`cat-${liftedId}-0`).waitFor({ timeout: 60_000 });
-    await idle(cdp);
+    await waitUntilIdle(cdp);
     /** @type {number[]} */
     const frames = await page.evaluate(
       ({ distance, duration }) =>

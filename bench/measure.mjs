@@ -1,6 +1,6 @@
 // @ts-check
 // The three timings taken on a page: cold start, synchronous keystrokes and real key presses.
-import { mainThreadTime, openPage, setSlowdown } from './browser.mjs';
+import { mainThreadTime, openPage, setSlowdown, waitUntilIdle } from './browser.mjs';
 
 /**
  * A page to measure: where it is, the text field that is typed into, and what its start must show.
@@ -438,24 +438,6 @@ function setField({ field, text }) {
   if (!(input instanceof HTMLInputElement)) throw new Error(`${field} is not a text field.`);
   Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, text);
   input.dispatchEvent(new Event('input', { bubbles: true }));
-}
-
-/**
- * Waits until the main thread is nearly idle (under a tenth busy over a quarter second), so that
- * work left from loading or from the last step does not land in the next timing.
- * @param {import('playwright-core').CDPSession} cdp
- */
-async function waitUntilIdle(cdp, timeoutMs = 30_000) {
-  const windowMs = 250;
-  const deadline = Date.now() + timeoutMs;
-  let before = await mainThreadTime(cdp);
-  while (Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, windowMs));
-    const after = await mainThreadTime(cdp);
-    if (after - before < windowMs / 10) return;
-    before = after;
-  }
-  throw new Error(`The page stayed busy for ${timeoutMs / 1000} s.`);
 }
 
 /**

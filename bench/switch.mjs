@@ -16,7 +16,7 @@
 // A switch should cost no more than a cold start. Takes the flags of npm run bench that apply:
 // --runs N (5), --only 4,100 (4,100,500,2000), --app-dir DIR, --slowdown N (4).
 
-import { mainThreadTime, openPage } from './browser.mjs';
+import { openPage, waitUntilIdle } from './browser.mjs';
 import { savedState, stateKey } from './seed.mjs';
 import { runTool } from './tool.mjs';
 
@@ -90,21 +90,6 @@ function watchStart(wanted) {
   Reflect.set(window, '__started', Reflect.get(window, '__whenPresent')(wanted));
 }
 
-/**
- * Waits until the main thread is nearly idle, so that earlier work stays out of the next timing.
- * @param {import('playwright-core').CDPSession} cdp
- */
-async function idle(cdp) {
-  let before = await mainThreadTime(cdp);
-  for (let tries = 0; tries < 120; tries++) {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    const after = await mainThreadTime(cdp);
-    if (after - before < 25) return;
-    before = after;
-  }
-  throw new Error('The page stayed busy for 30 s.');
-}
-
 /** @param {number[]} values */
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -152,7 +137,7 @@ async function measure(browser, url, count, { runs, slowdown, allowedHosts }) {
       await page.getByTestId('splitsMenuButton').click();
       const item = page.getByRole('menuitemradio', { name: target, exact: true });
       await item.waitFor();
-      await idle(cdp);
+      await waitUntilIdle(cdp);
       const wanted = { selectors: [field, tile], value: target === 'Bonus' ? secondAmount : '' };
       switches.push(
         await item.evaluate((element, wanted) => {
@@ -162,7 +147,7 @@ async function measure(browser, url, count, { runs, slowdown, allowedHosts }) {
           return present.then((/** @type {number[]} */ times) => times.map((time) => time - start));
         }, wanted),
       );
-      await idle(cdp);
+      await waitUntilIdle(cdp);
     }
     if (opened.problems.length > 0) throw new Error(opened.problems.join('\n'));
   } finally {

@@ -40,3 +40,21 @@ export function useSource<T>(source: Source<T>): T {
 export function fixedSource<T>(value: T): Source<T> {
   return { subscribe: () => () => {}, current: () => value };
 }
+
+/** A store that counts its changes, counting each before its listeners hear of it. */
+export type CountedStore = {
+  subscribe(onChange: () => void): () => void;
+  readonly changes: number;
+};
+
+const counted = new WeakMap<CountedStore, Source<number>>();
+
+/** The store as a source, one per store: its count of changes tells one state from the next. */
+export function countedSource(store: CountedStore): Source<number> {
+  let source = counted.get(store);
+  if (source === undefined) {
+    source = { subscribe: (onChange) => store.subscribe(onChange), current: () => store.changes };
+    counted.set(store, source);
+  }
+  return source;
+}

@@ -1,17 +1,5 @@
 import type { Allotrix } from '../../allotrix';
-import { useSelected, type Source } from './source';
-
-// The model as a source: its count of changes tells one state of the model from the next.
-const sources = new WeakMap<Allotrix, Source<number>>();
-
-function sourceOf(model: Allotrix): Source<number> {
-  let source = sources.get(model);
-  if (source === undefined) {
-    source = { subscribe: (onChange) => model.subscribe(onChange), current: () => model.changes };
-    sources.set(model, source);
-  }
-  return source;
-}
+import { countedSource, useSelected } from './source';
 
 /**
  * The one binding between the model and React: the value `select` reads from the model, read
@@ -22,5 +10,5 @@ export function useModel<T>(
   select: (model: Allotrix) => T,
   equal: (a: T, b: T) => boolean = Object.is,
 ): T {
-  return useSelected(sourceOf(model), () => select(model), equal);
+  return useSelected(countedSource(model), () => select(model), equal);
 }

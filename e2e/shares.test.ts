@@ -101,12 +101,15 @@ test.describe('the shares of built tiles', () => {
     });
 
     test('follow the amount and the currency, on screen and off it', async ({ app }) => {
+      // The list builds the tiles below the first screen a moment after it: the check is to
+      // reach them.
+      const offScreenBuilt = async () => (await renderedShares(app)).some((tile) => !tile.onScreen);
+      await expect.poll(offScreenBuilt).toBe(true);
       const amount = app.amountInput();
       await amount.pressSequentially('12345.67');
       await expectTrueShares(app, '12345.67');
       // The check reaches tiles the list keeps built out of view, not only those on screen.
-      const shown = await renderedShares(app);
-      expect(shown.some((tile) => !tile.onScreen)).toBe(true);
+      expect(await offScreenBuilt()).toBe(true);
 
       await app.currency('INR').click();
       await expectTrueShares(app, '12345.67', 'INR');

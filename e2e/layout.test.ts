@@ -204,3 +204,73 @@ for (const screen of screens) {
     });
   }
 }
+
+/**
+ * How each money text that changes with the amount sits in its box, for every one in the page: a
+ * box the page lays out apart from the rest is exactly as wide as its parent and as high as its
+ * text, as the page would lay it out anyway, and so shows every line of the text.
+ */
+function heldTexts(app: App) {
+  return app.page.evaluate(() =>
+    Array.from(document.querySelectorAll('*'))
+      .filter((el) => el.childElementCount === 0 && /^(AED|INR) /.test(el.textContent ?? ''))
+      .map((text) => {
+        const box = text.parentElement!;
+        const round = (n: number) => Math.round(n * 2) / 2;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        return {
+          text: text.textContent ?? '',
+          held: getComputedStyle(box).contain,
+          lines: new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size,
+          widthOverParent: round(box.offsetWidth - box.parentElement!.clientWidth),
+          heightOverText: round(box.offsetHeight - text.getBoundingClientRect().height),
+          lastLineShown: range.getBoundingClientRect().bottom <= box.getBoundingClientRect().bottom,
+        };
+      }),
+  );
+}
+
+/** Resolves once the page's main thread has been idle. */
+function idle(app: App): Promise<void> {
+  return app.page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => done())));
+}
+
+test.describe('the money texts that change with every key of the amount', () => {
+  test.use({ saved: splitWith(['1000', '0.01', '9.99', '']) });
+
+  test('keep to their text and their room as the text wraps and the screen narrows', async ({
+    app,
+  }) => {
+    await expect(app.key('statusMessage')).toBeVisible();
+    await idle(app);
+    await idle(app);
+    const fits = (held: Awaited<ReturnType<typeof heldTexts>>[number]) => ({
+      ...held,
+      widthOverParent: 0,
+      heightOverText: 0,
+      lastLineShown: true,
+    });
+    const check = async (lines: (n: number) => boolean) => {
+      const texts = await heldTexts(app);
+      expect(texts.length).toBeGreaterThan(4);
+      for (const text of texts) expect(text).toEqual(fits(text));
+      expect(texts.every((text) => text.held === 'size')).toBe(true);
+      expect(texts.some((text) => lines(text.lines))).toBe(true);
+    };
+    // The widest share, INR 99,99,99,99,99,999.90, takes two lines in a 320 px tile.
+    await app.page.setViewportSize({ width: 320, height: 915 });
+    await app.waitForTwoFrames();
+    await check((n) => n === 2);
+    await app.retype(app.amountInput(), '5');
+    await app.waitForTwoFrames();
+    await check((n) => n === 1);
+    expect((await heldTexts(app)).every((text) => text.lines === 1)).toBe(true);
+    await app.retype(app.amountInput(), '999999999999.99');
+    await app.waitForTwoFrames();
+    await check((n) => n === 2);
+    await app.page.setViewportSize({ width: 412, height: 915 });
+    await app.waitForTwoFrames();
+    await check((n) => n === 1);
+  });
+});

@@ -72,7 +72,7 @@ function AmountLine({ model }: { model: Allotrix }) {
     m.total > 0n ? formatMoney(m.total, currencyFor(m.currency)) : undefined,
   );
   if (text === undefined) return null;
-  return <FitText text={text} variant="bodyMedium" style={styles.onContainer} wrap />;
+  return <FitText text={text} variant="bodyMedium" style={styles.onContainer} wrap changesOften />;
 }
 
 /** The first card: the total amount, its currency and the amount as money text. */

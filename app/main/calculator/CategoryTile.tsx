@@ -205,7 +205,7 @@ function fieldSelection(focus: FocusedControl | undefined, control: 'name' | 'pe
 
 // A new share, the change of every keystroke in the total, re-renders this text alone.
 function AmountText({ source, style }: { source: Source<string>; style: StyleProp<TextStyle> }) {
-  return <FitText text={useSource(source)} variant="titleMedium" style={style} wrap />;
+  return <FitText text={useSource(source)} variant="titleMedium" style={style} wrap changesOften />;
 }
 
 /** One category's card: colour dot, name and percent fields, delete button and its share. */
@@ -296,6 +296,7 @@ const styles = StyleSheet.create({
     top: '50%',
     marginTop: -handleSize / 2,
   },
-  amount: { flexGrow: 6, flexShrink: 1 },
+  // It may narrow past its text, which then shrinks to fit.
+  amount: { flexGrow: 6, flexShrink: 1, minWidth: 0 },
   amountText: { textAlign: 'right', fontWeight: '600' },
 });

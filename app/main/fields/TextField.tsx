@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
   type TargetedEvent,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
@@ -156,6 +157,21 @@ function hiddenLabel(label: TextInputProps['label']): TextInputProps['label'] {
   return <Text aria-hidden>{label}</Text>;
 }
 
+/**
+ * On the web, an input of a fixed height is laid out apart from the page: a key then lays out the
+ * input alone, not every box around it. It needs a block around it, as the browser never lays a
+ * flex item out on its own; its width is the block's. Its baseline is then no longer the page's,
+ * which no field aligns by.
+ */
+function inputApart(style: RenderProps['style']): TextStyle | undefined {
+  if (Platform.OS !== 'web' || typeof StyleSheet.flatten(style).height !== 'number') {
+    return undefined;
+  }
+  return heldInput;
+}
+
+const heldInput = { position: 'relative', width: '100%', contain: 'size layout' } as TextStyle;
+
 /** A Paper text field that shows a text owned by useEditableText. */
 export function TextField({ field, suffix, label, supportingTextId, ...props }: TextFieldProps) {
   const input = useRef<unknown>(null);
@@ -185,26 +201,28 @@ export function TextField({ field, suffix, label, supportingTextId, ...props }: 
         blur();
         onBlur?.(event);
       };
+      const apart = inputApart(style);
       if (suffix === undefined) {
-        return (
+        const input = (
           <NativeTextInput
             {...inputProps}
             {...keepFocusOnSubmit}
-            style={style}
+            style={apart === undefined ? style : [style, apart]}
             onFocus={onFocused}
             onBlur={onBlurred}
             value={value}
             ref={setNode}
           />
         );
+        return apart === undefined ? input : <View style={apartBlock}>{input}</View>;
       }
       return (
-        <View style={styles.withSuffix}>
+        <View style={apart === undefined ? styles.input : apartBlock}>
           <NativeTextInput
             {...inputProps}
             {...keepFocusOnSubmit}
             // The suffix lies over this padding, so that a tap on it lands in the input.
-            style={[style, { paddingRight: suffixEnd + suffixWidth + suffixGap }]}
+            style={[style, apart, { paddingRight: suffixEnd + suffixWidth + suffixGap }]}
             onFocus={(event: FocusEvent) => {
               setFocused(true);
               onFocused(event);
@@ -247,7 +265,8 @@ const suffixEnd = 6;
 const suffixGap = 1;
 
 const styles = StyleSheet.create({
-  withSuffix: { flexGrow: 1 },
+  // Where Paper puts the input: it takes the room left.
+  input: { flexGrow: 1 },
   suffix: {
     position: 'absolute',
     top: 0,
@@ -256,3 +275,7 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
 });
+
+// The block around a held input, where Paper puts the input. React Native's types know no
+// display but flex and none.
+const apartBlock = [styles.input, { display: 'block', minWidth: 0 } as unknown as ViewStyle];

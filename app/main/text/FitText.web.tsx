@@ -1,9 +1,10 @@
 import { createContext, use, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { StyleSheet, type View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../theme/theme';
 import type { FitText as Declared } from './FitText';
+import { holdApart } from './heldApart.web';
 import { fitFor, SizedText, words, type Fit, type FitTextProps, type Natural } from './SizedText';
 import { textWidth, type Font } from './textWidth';
 
@@ -100,10 +101,22 @@ export const FitText: typeof Declared = function FitText(props: FitTextProps) {
       refits.delete(node);
     };
   }, []);
+  // A text that changes often is held apart from the page in a block of its own.
+  const { boxStyle, testID, accessibilityRole } = props;
+  const apart = props.changesOften === true && !widthOfText;
+  const parent = useRef<View>(null);
+  useLayoutEffect(() => {
+    const parentNode: unknown = parent.current;
+    const boxNode: unknown = box.current;
+    if (!apart || !(parentNode instanceof HTMLElement) || !(boxNode instanceof HTMLElement)) {
+      return;
+    }
+    return holdApart(parentNode, boxNode);
+  }, [apart]);
+
   // A new text whose fit stays the same, as every share's change but a few, re-renders only the
   // text: the box and the text element around it keep their props, and React skips them.
   const { fontSize: fitSize, boxWidth } = fitIn(room);
-  const { boxStyle, testID, accessibilityRole } = props;
   const sized = useMemo(
     () => (
       <SizedText
@@ -112,14 +125,40 @@ export const FitText: typeof Declared = function FitText(props: FitTextProps) {
         style={style}
         wrap={wrap}
         widthOfText={widthOfText}
-        boxStyle={boxStyle}
+        boxStyle={apart ? undefined : boxStyle}
         testID={testID}
         accessibilityRole={accessibilityRole}
         fit={{ fontSize: fitSize, boxWidth }}
         box={box}
       />
     ),
-    [variant, style, wrap, widthOfText, boxStyle, testID, accessibilityRole, fitSize, boxWidth],
+    [
+      apart,
+      variant,
+      style,
+      wrap,
+      widthOfText,
+      boxStyle,
+      testID,
+      accessibilityRole,
+      fitSize,
+      boxWidth,
+    ],
   );
-  return <Shown value={text}>{sized}</Shown>;
+  return (
+    <Shown value={text}>
+      {apart ? (
+        <View ref={parent} style={[blockParent, boxStyle]}>
+          {sized}
+        </View>
+      ) : (
+        sized
+      )}
+    </Shown>
+  );
 };
+
+// A flex item is never laid out apart from its flex box, so the held box's parent is a block;
+// React Native's types know no display but flex and none, so the style is cast. The parent may
+// narrow past the held box's width, which follows it.
+const blockParent = { display: 'block', minWidth: 0 } as unknown as ViewStyle;

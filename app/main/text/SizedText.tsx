@@ -31,6 +31,11 @@ export type FitTextProps = {
   widthOfText?: boolean;
   /** The box's place in its parent. */
   boxStyle?: StyleProp<ViewStyle>;
+  /**
+   * The text changes with most keys, as a share does: on the web its box is then laid out apart
+   * from the page, so that a new text lays out only the box. Not with `widthOfText`.
+   */
+  changesOften?: boolean;
   testID?: string;
   accessibilityRole?: AccessibilityRole;
 };

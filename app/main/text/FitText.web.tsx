@@ -117,8 +117,8 @@ export const FitText: typeof Declared = function FitText(props: FitTextProps) {
   // A new text whose fit stays the same, as every share's change but a few, re-renders only the
   // text: the box and the text element around it keep their props, and React skips them.
   const { fontSize: fitSize, boxWidth } = fitIn(room);
-  const sized = useMemo(
-    () => (
+  const sized = useMemo(() => {
+    const sizedText = (
       <SizedText
         text={<ShownText />}
         variant={variant}
@@ -131,31 +131,27 @@ export const FitText: typeof Declared = function FitText(props: FitTextProps) {
         fit={{ fontSize: fitSize, boxWidth }}
         box={box}
       />
-    ),
-    [
-      apart,
-      variant,
-      style,
-      wrap,
-      widthOfText,
-      boxStyle,
-      testID,
-      accessibilityRole,
-      fitSize,
-      boxWidth,
-    ],
-  );
-  return (
-    <Shown value={text}>
-      {apart ? (
-        <View ref={parent} style={[blockParent, boxStyle]}>
-          {sized}
-        </View>
-      ) : (
-        sized
-      )}
-    </Shown>
-  );
+    );
+    return apart ? (
+      <View ref={parent} style={[blockParent, boxStyle]}>
+        {sizedText}
+      </View>
+    ) : (
+      sizedText
+    );
+  }, [
+    apart,
+    variant,
+    style,
+    wrap,
+    widthOfText,
+    boxStyle,
+    testID,
+    accessibilityRole,
+    fitSize,
+    boxWidth,
+  ]);
+  return <Shown value={text}>{sized}</Shown>;
 };
 
 // A flex item is never laid out apart from its flex box, so the held box's parent is a block;

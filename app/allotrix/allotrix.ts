@@ -224,7 +224,9 @@ export class Allotrix {
   /** Replaces the amount text. */
   setAmount(amount: string): void {
     this._amount = amount;
-    this._changed();
+    // What only the categories decide stays: a long list is not summed again on every key.
+    const { bases, totalBasis, remainingBasis, status } = this._figures;
+    this._changed({ bases, totalBasis, remainingBasis, status });
   }
 
   /** Switches the currency, cutting the amount text to its minor digits after the first point. */
@@ -274,10 +276,10 @@ export class Allotrix {
     return starterCategories.map(({ name, pct }) => new Category(nextId(), name, pct));
   }
 
-  private _changed(): void {
+  private _changed(kept: Figures = {}): void {
     // Counted before the listeners, so that they read the figures of the new state.
     this._changes += 1;
-    this._figures = {};
+    this._figures = kept;
     try {
       for (const listener of [...this._listeners]) listener();
     } finally {

@@ -8,6 +8,24 @@ const bases = fc.array(fc.bigInt({ min: 0n, max: 100000n }), { maxLength: 20 });
 
 const sum = (values: readonly bigint[]) => values.reduce((acc, value) => acc + value, 0n);
 
+// Totals whose product with the summed bases, or with the largest, lies either side of the
+// largest integer a double holds exactly, where the sums change from doubles to bigints.
+const maxExact = BigInt(Number.MAX_SAFE_INTEGER);
+const nearExact = (of: (bs: bigint[]) => bigint) =>
+  fc
+    .tuple(
+      fc.array(fc.bigInt({ min: 1n, max: 100000n }), { minLength: 1, maxLength: 20 }),
+      fc.bigInt({ min: -3n, max: 3n }),
+    )
+    .map(([bs, step]): [bigint, bigint[]] => [maxExact / of(bs) + step, bs]);
+const largest = (bs: bigint[]) => bs.reduce((a, b) => (b > a ? b : a), 0n);
+const splits = fc.oneof(
+  fc.tuple(totals, bases),
+  fc.tuple(fc.bigInt({ min: 0n, max: 100000n }), bases),
+  nearExact(sum),
+  nearExact(largest),
+);
+
 describe('roundedShare', () => {
   it.each([
     { total: 123450n, basis: 2550n, share: 31480n, note: '31479.75 goes up' },
@@ -99,7 +117,7 @@ describe('allocate', () => {
 
   it('adds up to the rounded share of the total and the summed bases', () => {
     fc.assert(
-      fc.property(totals, bases, (total, bs) => {
+      fc.property(splits, ([total, bs]) => {
         expect(sum(allocate(total, bs))).toBe(roundedShare(total, sum(bs)));
       }),
     );
@@ -107,7 +125,7 @@ describe('allocate', () => {
 
   it('gives each category its floor share, or one more when it has a remainder', () => {
     fc.assert(
-      fc.property(totals, bases, (total, bs) => {
+      fc.property(splits, ([total, bs]) => {
         allocate(total, bs).forEach((share, i) => {
           const product = total * (bs[i] ?? 0n);
           const floor = product / 10000n;
@@ -120,7 +138,7 @@ describe('allocate', () => {
 
   it('hands the units to the largest remainders first, ties to the lower index', () => {
     fc.assert(
-      fc.property(totals, bases, (total, bs) => {
+      fc.property(splits, ([total, bs]) => {
         const shares = allocate(total, bs);
         const parts = bs.map((basis, i) => ({
           i,
@@ -141,7 +159,7 @@ describe('allocate', () => {
 
   it('leaves its input unchanged', () => {
     fc.assert(
-      fc.property(totals, bases, (total, bs) => {
+      fc.property(splits, ([total, bs]) => {
         const copy = [...bs];
         const shares = allocate(total, bs);
         expect(bs).toEqual(copy);

@@ -13,6 +13,55 @@ export function roundedShare(total: MinorUnits, basis: BasisPoints): MinorUnits 
 
 /** Splits the total by the bases (largest remainder) so the shares sum to the rounded share of all. */
 export function allocate(total: MinorUnits, bases: readonly BasisPoints[]): MinorUnits[] {
+  let sum = 0n;
+  let negative = total < 0n;
+  for (const basis of bases) {
+    sum += basis;
+    if (basis < 0n) negative = true;
+  }
+  // The same sums in doubles, where every product and the sum of the shares stay whole numbers
+  // that a double holds exactly: a few times faster on every key of a long list.
+  if (!negative && total * sum <= maxExact) return allocateExactly(Number(total), bases, sum);
+  return allocateWide(total, bases, sum);
+}
+
+const maxExact = BigInt(Number.MAX_SAFE_INTEGER);
+const hundredPercentNumber = Number(hundredPercent);
+
+/**
+ * `allocate` for a total and bases, none negative, whose products with the total and with the
+ * sum of the bases are at most Number.MAX_SAFE_INTEGER: each product, its remainder, its floor
+ * and the sum of the floors are then exact in doubles.
+ */
+function allocateExactly(total: number, bases: readonly BasisPoints[], sum: BasisPoints) {
+  const count = bases.length;
+  const floors = new Array<number>(count);
+  const remainders = new Array<number>(count);
+  let floorSum = 0;
+  for (let index = 0; index < count; index++) {
+    const product = total * Number(bases[index]);
+    const remainder = product % hundredPercentNumber;
+    // A multiple of the divisor divides exactly.
+    const floor = (product - remainder) / hundredPercentNumber;
+    floors[index] = floor;
+    remainders[index] = remainder;
+    floorSum += floor;
+  }
+  let leftover = Number(roundedShare(BigInt(total), sum)) - floorSum;
+  if (leftover > 0) {
+    const order: number[] = [];
+    for (let index = 0; index < count; index++) if (remainders[index] !== 0) order.push(index);
+    order.sort((a, b) => remainders[b]! - remainders[a]! || a - b);
+    for (const index of order) {
+      if (leftover <= 0) break;
+      floors[index]! += 1;
+      leftover -= 1;
+    }
+  }
+  return floors.map((floor) => BigInt(floor));
+}
+
+function allocateWide(total: MinorUnits, bases: readonly BasisPoints[], sum: BasisPoints) {
   const parts = bases.map((basis, index) => {
     const product = total * basis;
     const remainder = product % hundredPercent;
@@ -22,7 +71,6 @@ export function allocate(total: MinorUnits, bases: readonly BasisPoints[]): Mino
       remainder: remainder < 0n ? remainder + hundredPercent : remainder,
     };
   });
-  const sum = bases.reduce((acc, basis) => acc + basis, 0n);
   const floors = parts.reduce((acc, part) => acc + part.floor, 0n);
   // Saturating keeps the sign of the exact difference, so no unit is handed out when
   // saturated floor shares already exceed the target.

@@ -9,11 +9,11 @@ import {
   type NativeSyntheticEvent,
   type TargetedEvent,
   type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/theme';
+import { blockBox } from '../ui/blocks';
 import type { TextRange } from './editingValue';
 import type { EditableTextProps } from './useEditableText';
 
@@ -276,6 +276,5 @@ const styles = StyleSheet.create({
   },
 });
 
-// The block around a held input, where Paper puts the input. React Native's types know no
-// display but flex and none.
-const apartBlock = [styles.input, { display: 'block', minWidth: 0 } as unknown as ViewStyle];
+// The block around a held input, where Paper puts the input.
+const apartBlock = [styles.input, blockBox];

@@ -1,8 +1,9 @@
 import { createContext, use, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme/theme';
+import { blockBox } from '../ui/blocks';
 import type { FitText as Declared } from './FitText';
 import { holdApart } from './heldApart.web';
 import { fitFor, SizedText, words, type Fit, type FitTextProps, type Natural } from './SizedText';
@@ -133,7 +134,7 @@ export const FitText: typeof Declared = function FitText(props: FitTextProps) {
       />
     );
     return apart ? (
-      <View ref={parent} style={[blockParent, boxStyle]}>
+      <View ref={parent} style={[blockBox, boxStyle]}>
         {sizedText}
       </View>
     ) : (
@@ -153,8 +154,3 @@ export const FitText: typeof Declared = function FitText(props: FitTextProps) {
   ]);
   return <Shown value={text}>{sized}</Shown>;
 };
-
-// A flex item is never laid out apart from its flex box, so the held box's parent is a block;
-// React Native's types know no display but flex and none, so the style is cast. The parent may
-// narrow past the held box's width, which follows it.
-const blockParent = { display: 'block', minWidth: 0 } as unknown as ViewStyle;

@@ -14,7 +14,6 @@
 type Held = {
   parent: HTMLElement;
   box: HTMLElement;
-  content: Element;
   width: number | undefined;
   height: number | undefined;
   fixed: boolean;
@@ -73,7 +72,7 @@ function sizeObserver(): ResizeObserver {
 export function holdApart(parent: HTMLElement, box: HTMLElement): () => void {
   const content = box.firstElementChild;
   if (content === null) return () => {};
-  const held: Held = { parent, box, content, width: undefined, height: undefined, fixed: false };
+  const held: Held = { parent, box, width: undefined, height: undefined, fixed: false };
   byElement.set(parent, held);
   byElement.set(content, held);
   sizeObserver().observe(parent);

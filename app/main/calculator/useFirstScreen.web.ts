@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 
-import { tilesToFill, defaultBatch } from './firstScreen';
+import { defaultBatch, defaultTilePitch, tilesToFill } from './firstScreen';
 import type { useFirstScreen as Declared } from './useFirstScreen';
 
 /**
@@ -12,20 +12,40 @@ import type { useFirstScreen as Declared } from './useFirstScreen';
 export const useFirstScreen: typeof Declared = (list, header) => {
   const [tiles, setTiles] = useState<number | undefined>(undefined);
   useLayoutEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancel = () => {};
     const frame = requestAnimationFrame(() => {
       const listNode = list.current?.getScrollableNode();
       const headerNode = header.current;
       const count =
         listNode instanceof HTMLElement && headerNode instanceof HTMLElement
-          ? tilesToFill(listNode.clientHeight, headerNode.offsetHeight)
+          ? tilesToFill(listNode.clientHeight, headerNode.offsetHeight, defaultTilePitch)
           : defaultBatch;
-      timer = setTimeout(() => flushSync(() => setTiles(count)), 0);
+      cancel = soonAfterPaint(() => flushSync(() => setTiles(count)));
     });
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
     };
   }, [list, header]);
   return { tiles, onListLayout: undefined, onHeaderLayout: undefined };
 };
+
+type TaskScheduler = {
+  postTask(
+    task: () => void,
+    options: { priority: 'user-blocking'; signal: AbortSignal },
+  ): Promise<void>;
+};
+
+// A task of the highest priority runs ahead of the tasks already queued, a plain timer after
+// them; browsers without the scheduler take the timer.
+function soonAfterPaint(task: () => void): () => void {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (scheduler?.postTask === undefined) {
+    const timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
+  }
+  const abort = new AbortController();
+  scheduler.postTask(task, { priority: 'user-blocking', signal: abort.signal }).catch(() => {});
+  return () => abort.abort();
+}

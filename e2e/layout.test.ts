@@ -1,3 +1,4 @@
+import { defaultTilePitch } from '../app/main/calculator/firstScreen';
 import { expect, starterNames, test, type App } from './app';
 
 /** As long as a name may be, and without a space where it could wrap. */
@@ -177,6 +178,17 @@ for (const screen of screens) {
         await app.waitForTwoFrames();
         const summary = await layoutProblems(app);
         expect({ calculator, summary }).toEqual({ calculator: [], summary: [] });
+      });
+
+      // The first batch counts the tiles that the room below the cards shows at this pitch: a
+      // shorter tile would leave the first screen without its last tile for a frame.
+      test('stands no tile closer to the next than the first batch counts on', async ({ app }) => {
+        await expect(app.tiles()).toHaveCount(4);
+        const tops = await app
+          .tiles()
+          .evaluateAll((tiles) => tiles.map((tile) => tile.getBoundingClientRect().top));
+        const pitches = tops.slice(1).map((top, i) => top - tops[i]!);
+        expect(Math.min(...pitches)).toBeGreaterThanOrEqual(defaultTilePitch);
       });
 
       test("keeps the status card's texts a card's padding from its edges", async ({ app }) => {

@@ -1,4 +1,10 @@
-import { defaultBatch, firstBatch, minTilePitch, tilesToFill } from './firstScreen';
+import {
+  defaultBatch,
+  defaultTilePitch,
+  firstBatch,
+  minTilePitch,
+  tilesToFill,
+} from './firstScreen';
 
 describe('tilesToFill', () => {
   // A phone's list of 771 below the app bar, under cards of 276 at the default text size, shows
@@ -15,6 +21,10 @@ describe('tilesToFill', () => {
     ['cards taller than the list still build one tile', 600, 900, 1],
   ])('%s', (_title, list, header, tiles) => {
     expect(tilesToFill(list, header)).toBe(tiles);
+  });
+
+  it("counts the web's taller pitch: four tiles below the cards of a 412 × 915 phone", () => {
+    expect(tilesToFill(771, 320, defaultTilePitch)).toBe(4);
   });
 });
 

@@ -2,6 +2,12 @@
 export const minTilePitch = 96;
 
 /**
+ * A tile with its fields on one line at the default text size, 104 high, and the gap after it:
+ * the least on the web, whose text is always at that size (a zoom scales the whole page).
+ */
+export const defaultTilePitch = 116;
+
+/**
  * The list's own first batch: a list no longer than this is built whole, as it always was, so
  * that every tile of a short list is there for a search or a screen reader. It is also the batch
  * where no layout tells the room.
@@ -11,10 +17,17 @@ export const defaultBatch = 10;
 /** The padding around the list's content, above its header too. */
 export const listPadding = 16;
 
-/** How many tiles the first screen shows at most, below a header this high in a list this high. */
-export function tilesToFill(listHeight: number, headerHeight: number): number {
+/**
+ * How many tiles the first screen shows at most, below a header this high in a list this high,
+ * when no tile is shorter than `pitch` with its gap.
+ */
+export function tilesToFill(
+  listHeight: number,
+  headerHeight: number,
+  pitch = minTilePitch,
+): number {
   const room = listHeight - listPadding - headerHeight;
-  return Math.max(1, Math.ceil(room / minTilePitch));
+  return Math.max(1, Math.ceil(room / pitch));
 }
 
 /**

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { Card, IconButton, Text } from 'react-native-paper';
+import { IconButton, Surface, Text } from 'react-native-paper';
 
 import type { Category } from '../../allotrix';
 import { decimalFilter } from '../fields/decimalFilter';
@@ -113,8 +113,8 @@ function CategoryTileView({
   const percentMessageId = `${testID}-percent-message`;
 
   return (
-    <Card testID={testID} mode="elevated" elevation={lifted ? liftedLevel : 1} style={styles.card}>
-      <View ref={moveKeys} style={styles.content}>
+    <Surface elevation={lifted ? liftedLevel : 1} style={colors.card}>
+      <View ref={moveKeys} testID={testID} style={styles.content}>
         <View style={styles.fields}>
           <View style={[styles.name, widths.name]}>
             <View testID={`${testID}-dot`} style={[styles.dot, { backgroundColor: color }]} />
@@ -195,7 +195,7 @@ function CategoryTileView({
           </View>
         </View>
       </View>
-    </Card>
+    </Surface>
   );
 }
 
@@ -234,6 +234,9 @@ const percentText = { paddingLeft: 4 };
 const useWidths = scaledWidths({ name: 120, percent: 72, amount: 160 });
 
 const useColors = themedStyles((theme) => ({
+  // Material's elevated card, as Paper's Card draws it, without the animated elevation of a card
+  // that is pressed: a tile never is.
+  card: { borderRadius: 3 * theme.roundness },
   // The card's own colour behind the fields: outlined fields have no fill, and the label's
   // notch in the outline takes the colour behind it.
   field: { backgroundColor: theme.colors.elevation.level1 },
@@ -243,7 +246,6 @@ const useColors = themedStyles((theme) => ({
 }));
 
 const styles = StyleSheet.create({
-  card: { margin: 0 },
   content: { paddingStart: 16, paddingEnd: 4, paddingVertical: 12 },
   // Past the dot, which stands before the name field; the percent field and the button follow
   // on the name's line, or on the next when it is too narrow.

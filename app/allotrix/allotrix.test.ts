@@ -427,7 +427,7 @@ describe('figures read before an edit', () => {
     }
   }
 
-  it('equal a fresh reading of the saved state after any edits', () => {
+  it('equal a fresh reading of the saved state after any edits, as do the saved texts', () => {
     fc.assert(
       fc.property(fc.array(edit, { maxLength: 40 }), (edits) => {
         const prefs = new MemoryPrefs();
@@ -440,7 +440,9 @@ describe('figures read before an edit', () => {
           apply(model, removed, e);
           expect(model.changes).toBe(notifications);
           expect(model.amounts === amounts).toBe(model.changes === changes);
-          expect(figures(model)).toEqual(figures(new Allotrix(new MemoryPrefs(prefs.saved))));
+          const reloaded = new Allotrix(new MemoryPrefs(prefs.saved));
+          expect(figures(model)).toEqual(figures(reloaded));
+          expect(snapshot(model)).toEqual(snapshot(reloaded));
         }
       }),
     );

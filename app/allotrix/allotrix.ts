@@ -1,5 +1,5 @@
 import {
-  allocate,
+  allocation,
   currencyFor,
   formatPercent,
   hundredPercent,
@@ -10,7 +10,14 @@ import {
 } from '../money';
 import { Category, type RemovedCategory, type SplitStatus } from './category';
 import type { Prefs } from './prefs';
-import { encodeState, readCategories, readSavedObject, readText, stateKey } from './savedState';
+import {
+  encodeCategories,
+  encodeState,
+  readCategories,
+  readSavedObject,
+  readText,
+  stateKey,
+} from './savedState';
 import starter from './starter.json';
 import { splitsSurrogatePair } from './surrogates';
 
@@ -28,6 +35,8 @@ function following(id: bigint): bigint {
 interface Figures {
   total?: MinorUnits;
   bases?: readonly BasisPoints[];
+  allocation?: (total: MinorUnits) => MinorUnits[];
+  savedCategories?: string;
   totalBasis?: BasisPoints;
   remainingBasis?: BasisPoints;
   amounts?: readonly MinorUnits[];
@@ -126,7 +135,7 @@ export class Allotrix {
 
   /** Each category's exact share of the total, in list order; the same array until a change. */
   get amounts(): readonly MinorUnits[] {
-    return (this._figures.amounts ??= allocate(this.total, this._bases));
+    return (this._figures.amounts ??= this._allocation(this.total));
   }
 
   /** The rounded share of the total that all percentages cover. */
@@ -224,9 +233,10 @@ export class Allotrix {
   /** Replaces the amount text. */
   setAmount(amount: string): void {
     this._amount = amount;
-    // What only the categories decide stays: a long list is not summed again on every key.
-    const { bases, totalBasis, remainingBasis, status } = this._figures;
-    this._changed({ bases, totalBasis, remainingBasis, status });
+    // What only the categories decide stays: a long list is not gone through again on every key.
+    const { bases, allocation, savedCategories, totalBasis, remainingBasis, status } =
+      this._figures;
+    this._changed({ bases, allocation, savedCategories, totalBasis, remainingBasis, status });
   }
 
   /** Switches the currency, cutting the amount text to its minor digits after the first point. */
@@ -261,6 +271,16 @@ export class Allotrix {
     return (this._figures.bases ??= this._categories.map((category) => category.basis));
   }
 
+  // The split of any total by those bases.
+  private get _allocation(): (total: MinorUnits) => MinorUnits[] {
+    return (this._figures.allocation ??= allocation(this._bases));
+  }
+
+  // The categories' part of the saved text.
+  private get _savedCategories(): string {
+    return (this._figures.savedCategories ??= encodeCategories(this._categories));
+  }
+
   private _issueId(): bigint {
     let id = this._nextId;
     while (this._savedIds.has(id)) id = following(id);
@@ -284,7 +304,7 @@ export class Allotrix {
       for (const listener of [...this._listeners]) listener();
     } finally {
       // A failing listener must not cost the user the edit.
-      this.prefs.write(this.key, encodeState(this));
+      this.prefs.write(this.key, encodeState(this, this._savedCategories));
     }
   }
 

@@ -38,7 +38,8 @@ function encodeCategory(category: { toJson(): CategoryJson }): string {
   return text;
 }
 
-function encodeCategories(categories: SavedState['categories']): string {
+/** The categories' part of `encodeState`: each one's JSON text, joined by commas. */
+export function encodeCategories(categories: SavedState['categories']): string {
   const parts = categories.map(encodeCategory);
   const last = joined.get(categories);
   if (last?.parts.length === parts.length && last.parts.every((part, i) => part === parts[i])) {
@@ -49,12 +50,18 @@ function encodeCategories(categories: SavedState['categories']): string {
   return text;
 }
 
-/** The compact JSON text of the state: strings quoted by `quote`, ids as plain digits. */
-export function encodeState(state: SavedState): string {
+/**
+ * The compact JSON text of the state: strings quoted by `quote`, ids as plain digits. The
+ * categories' text may come encoded already, from `encodeCategories` of the same categories.
+ */
+export function encodeState(
+  state: SavedState,
+  categories: string = encodeCategories(state.categories),
+): string {
   return (
     `{"amount":${quote(state.amount)},` +
     `"currency":${quote(state.currency)},` +
-    `"categories":[${encodeCategories(state.categories)}]}`
+    `"categories":[${categories}]}`
   );
 }
 

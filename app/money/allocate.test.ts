@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { allocate, roundedShare } from './allocate';
+import { allocate, allocation, roundedShare } from './allocate';
 
 const int64Max = 2n ** 63n - 1n;
 const totals = fc.bigInt({ min: 0n, max: 99999999999999n });
@@ -153,6 +153,18 @@ describe('allocate', () => {
             expect(before).toBe(true);
           }
         }
+      }),
+    );
+  });
+
+  it('splits by the bases as they were when prepared, for any total', () => {
+    fc.assert(
+      fc.property(splits, splits, ([total, bs], [other]) => {
+        const copy = [...bs];
+        const split = allocation(bs);
+        bs.fill(1n);
+        expect(split(total)).toEqual(allocate(total, copy));
+        expect(split(other)).toEqual(allocate(other, copy));
       }),
     );
   });

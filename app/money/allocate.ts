@@ -13,16 +13,30 @@ export function roundedShare(total: MinorUnits, basis: BasisPoints): MinorUnits 
 
 /** Splits the total by the bases (largest remainder) so the shares sum to the rounded share of all. */
 export function allocate(total: MinorUnits, bases: readonly BasisPoints[]): MinorUnits[] {
+  return allocation(bases)(total);
+}
+
+/**
+ * `allocate` by these bases, for any total: what the bases alone decide is done once, so that
+ * every key of the total does not go through a long list in bigints again. Later changes to the
+ * array do not reach it.
+ */
+export function allocation(bases: readonly BasisPoints[]): (total: MinorUnits) => MinorUnits[] {
   let sum = 0n;
-  let negative = total < 0n;
+  let negative = false;
   for (const basis of bases) {
     sum += basis;
     if (basis < 0n) negative = true;
   }
+  const wide = [...bases];
   // The same sums in doubles, where every product and the sum of the shares stay whole numbers
-  // that a double holds exactly: a few times faster on every key of a long list.
-  if (!negative && total * sum <= maxExact) return allocateExactly(Number(total), bases, sum);
-  return allocateWide(total, bases, sum);
+  // that a double holds exactly: a few times faster on every key of a long list. Every basis is
+  // then at most the sum, so a double holds it exactly too.
+  const exact = !negative && sum <= maxExact ? Float64Array.from(wide, Number) : undefined;
+  return (total) =>
+    exact !== undefined && total >= 0n && total * sum <= maxExact
+      ? allocateExactly(Number(total), exact, sum)
+      : allocateWide(total, wide, sum);
 }
 
 const maxExact = BigInt(Number.MAX_SAFE_INTEGER);
@@ -33,13 +47,13 @@ const hundredPercentNumber = Number(hundredPercent);
  * sum of the bases are at most Number.MAX_SAFE_INTEGER: each product, its remainder, its floor
  * and the sum of the floors are then exact in doubles.
  */
-function allocateExactly(total: number, bases: readonly BasisPoints[], sum: BasisPoints) {
+function allocateExactly(total: number, bases: Float64Array, sum: BasisPoints) {
   const count = bases.length;
   const floors = new Array<number>(count);
   const remainders = new Array<number>(count);
   let floorSum = 0;
   for (let index = 0; index < count; index++) {
-    const product = total * Number(bases[index]);
+    const product = total * bases[index]!;
     const remainder = product % hundredPercentNumber;
     // A multiple of the divisor divides exactly.
     const floor = (product - remainder) / hundredPercentNumber;

@@ -1,4 +1,4 @@
-export { allocate, roundedShare } from './allocate';
+export { allocate, allocation, roundedShare } from './allocate';
 export { CurrencyTable, currencyFor } from './currency';
 export type { Currency } from './currency';
 export { formatMoney, formatNumber } from './format';

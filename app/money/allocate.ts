@@ -35,7 +35,7 @@ export function allocation(bases: readonly BasisPoints[]): (total: MinorUnits) =
   const exact = !negative && sum <= maxExact ? Float64Array.from(wide, Number) : undefined;
   return (total) =>
     exact !== undefined && total >= 0n && total * sum <= maxExact
-      ? allocateExactly(Number(total), exact, sum)
+      ? allocateExactly(total, exact, sum)
       : allocateWide(total, wide, sum);
 }
 
@@ -47,13 +47,14 @@ const hundredPercentNumber = Number(hundredPercent);
  * sum of the bases are at most Number.MAX_SAFE_INTEGER: each product, its remainder, its floor
  * and the sum of the floors are then exact in doubles.
  */
-function allocateExactly(total: number, bases: Float64Array, sum: BasisPoints) {
+function allocateExactly(total: MinorUnits, bases: Float64Array, sum: BasisPoints) {
+  const totalDouble = Number(total);
   const count = bases.length;
   const floors = new Array<number>(count);
   const remainders = new Array<number>(count);
   let floorSum = 0;
   for (let index = 0; index < count; index++) {
-    const product = total * bases[index]!;
+    const product = totalDouble * bases[index]!;
     const remainder = product % hundredPercentNumber;
     // A multiple of the divisor divides exactly.
     const floor = (product - remainder) / hundredPercentNumber;
@@ -61,7 +62,7 @@ function allocateExactly(total: number, bases: Float64Array, sum: BasisPoints) {
     remainders[index] = remainder;
     floorSum += floor;
   }
-  let leftover = Number(roundedShare(BigInt(total), sum)) - floorSum;
+  let leftover = Number(roundedShare(total, sum)) - floorSum;
   if (leftover > 0) {
     const order: number[] = [];
     for (let index = 0; index < count; index++) if (remainders[index] !== 0) order.push(index);

@@ -3,20 +3,30 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Icon, ProgressBar, Text } from 'react-native-paper';
 
 import type { Allotrix, SplitStatus } from '../../allotrix';
-import { formatPercent } from '../../money';
 import { useModel } from '../state/useModel';
 import { FitText } from '../text/FitText';
 import { useAppTheme } from '../theme/theme';
 import { themedStyles } from '../theme/themedStyles';
 import { Announcement } from '../ui/Announcement';
-import { barFraction } from '../ui/barFraction';
-import { nextAnnouncement, statusLook, type Announced, type StatusLook } from './status';
+import {
+  nextAnnouncement,
+  statusFigure,
+  statusLook,
+  type Announced,
+  type StatusLook,
+} from './status';
 
 /** What the card shows of the status: the status, its look, the percentage and the bar's fill. */
-type StatusFigures = StatusLook & { status: SplitStatus; percent: string; progress: number };
+type StatusFigures = StatusLook & {
+  status: SplitStatus;
+  label: string;
+  percent: string;
+  progress: number;
+};
 
 const sameFigures = (a: StatusFigures, b: StatusFigures) =>
   a.status === b.status &&
+  a.label === b.label &&
   a.percent === b.percent &&
   a.progress === b.progress &&
   a.color === b.color &&
@@ -31,16 +41,14 @@ function StatusContent({ model }: { model: Allotrix }) {
   const styles = useStyles();
   const figures = useModel(
     model,
-    (m): StatusFigures => ({
+    (m): StatusFigures => {
       // The model's getters run only for the figures the status being told needs.
-      ...statusLook(m, theme.colors),
-      status: m.status,
-      percent: formatPercent(m.totalBasis),
-      progress: barFraction(m.totalBasis),
-    }),
+      const { label, text, progress } = statusFigure(m);
+      return { ...statusLook(m, theme.colors), status: m.status, label, percent: text, progress };
+    },
     sameFigures,
   );
-  const { color, textColor, percent, progress, icon, message } = figures;
+  const { color, textColor, label, percent, progress, icon, message } = figures;
   // Nothing is announced at the start, only a change of status.
   const [announced, setAnnounced] = useState<Announced>({ status: figures.status, text: '' });
   const next = nextAnnouncement(announced, figures.status, message);
@@ -50,14 +58,14 @@ function StatusContent({ model }: { model: Allotrix }) {
     () => (
       <View style={layout.total}>
         <Text variant="labelLarge" style={layout.label}>
-          Total percentage
+          {label}
         </Text>
         <Text testID="totalPercent" variant="titleLarge" style={[layout.figure, colored]}>
           {percent}
         </Text>
       </View>
     ),
-    [percent, colored],
+    [label, percent, colored],
   );
   const bar = useMemo(
     () => (
@@ -68,13 +76,13 @@ function StatusContent({ model }: { model: Allotrix }) {
           color={color}
           style={styles.bar}
           fillStyle={layout.bar}
-          accessibilityLabel="Total percentage"
+          accessibilityLabel={label}
           // The bar stops at 100 %; the figure it stands for does not.
           aria-valuetext={percent}
         />
       </View>
     ),
-    [progress, color, styles, percent],
+    [progress, color, styles, label, percent],
   );
   const verdictIcon = useMemo(() => <Icon source={icon} size={20} color={color} />, [icon, color]);
   return (
@@ -83,7 +91,7 @@ function StatusContent({ model }: { model: Allotrix }) {
       <Card.Content
         accessible
         accessibilityRole="summary"
-        accessibilityLabel={`Total percentage ${percent}. ${message}`}
+        accessibilityLabel={`${label} ${percent}. ${message}`}
         style={layout.content}
       >
         {figure}

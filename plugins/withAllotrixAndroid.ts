@@ -100,7 +100,7 @@ def ${signingMark}Check = tasks.register('checkReleaseSigning') {
     doLast {
         if (!${signingMark}Missing.isEmpty()) {
             throw new GradleException("Release signing is not set up: set " + ${signingMark}Missing.join(', ') +
-                " as Gradle properties (for example in ~/.gradle/gradle.properties) or as environment variables. See the README.")
+                " as Gradle properties (for example in ~/.gradle/gradle.properties) or as environment variables. See docs/android.md.")
         }
         if (!${signingMark}StoreFile.isFile()) {
             throw new GradleException("ALLOTRIX_UPLOAD_STORE_FILE is " + ${signingMark}StoreFile + ", which is not a keystore file.")

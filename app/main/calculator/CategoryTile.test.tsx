@@ -9,11 +9,17 @@ import { CategoryTile, type CategoryTileProps } from './CategoryTile';
 function tile(overrides: Partial<CategoryTileProps> = {}): CategoryTileProps {
   return {
     category: new Category(7n, 'Rent', '30'),
+    kind: 'percent',
+    mixed: false,
+    code: 'AED',
     color: '#0047AB',
     amountText: fixedSource('AED 0.00'),
+    shareLabel: fixedSource('30% of AED 0.00'),
     autofocus: false,
     onNameChanged: jest.fn(),
     onPercentChanged: jest.fn(),
+    onFixedAmountChanged: jest.fn(),
+    onKindChanged: jest.fn(),
     onDelete: jest.fn(),
     canMoveUp: true,
     canMoveDown: true,

@@ -2,7 +2,8 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { IconButton, Surface, Text } from 'react-native-paper';
 
-import type { Category } from '../../allotrix';
+import type { Category, CategoryKind } from '../../allotrix';
+import { amountFilters, amountRefused } from '../fields/amountFilters';
 import { decimalFilter } from '../fields/decimalFilter';
 import type { TextFilter } from '../fields/editingValue';
 import { lengthLimit, lengthLimitMessage, prepareGraphemesWhenIdle } from '../fields/graphemes';
@@ -17,6 +18,7 @@ import { themedStyles } from '../theme/themedStyles';
 import { iconButtonSlop, unclippedTouch } from '../theme/touchTargets';
 import { Tooltip } from '../ui/Tooltip';
 import { DragHandle, focusHandle, handleSize } from './DragHandle';
+import { KindMenu } from './KindMenu';
 import { isAboveLimit } from './percentLimit';
 import type { Step, FocusedControl } from './reorder';
 import { deleteButtonId } from './useFocusAfterDelete';
@@ -33,12 +35,22 @@ const percentAboveLimit = 'At most 1000%';
 /** What the calculator hands a tile: the category, how to show it, and what its controls do. */
 export type CategoryTileProps = {
   category: Category;
+  /** The category's kind, which its tile follows; the category itself is edited in place. */
+  kind: CategoryKind;
+  /** Whether any line of the split is a fixed amount or the rest. */
+  mixed: boolean;
+  /** The code of the split's currency, which a fixed amount is typed in. */
+  code: string;
   color: string;
   /** The share as money text; only the text that shows it follows its changes. */
   amountText: Source<string>;
+  /** What the share is of, beside fixed and rest lines ("20% of AED 10,000.00"). */
+  shareLabel: Source<string>;
   autofocus: boolean;
   onNameChanged: (text: string) => void;
   onPercentChanged: (text: string) => void;
+  onFixedAmountChanged: (text: string) => void;
+  onKindChanged: (kind: CategoryKind) => void;
   onDelete: () => void;
   /** Whether the category can move a place up, and down: it is not the first, not the last. */
   canMoveUp: boolean;
@@ -58,11 +70,17 @@ export type CategoryTileProps = {
 
 function CategoryTileView({
   category,
+  kind,
+  mixed,
+  code,
   color,
   amountText,
+  shareLabel,
   autofocus,
   onNameChanged,
   onPercentChanged,
+  onFixedAmountChanged,
+  onKindChanged,
   onDelete,
   canMoveUp,
   canMoveDown,
@@ -92,6 +110,12 @@ function CategoryTileView({
     onChange: onPercentChanged,
     initialSelection: fieldSelection(focusBack, 'percent'),
   });
+  // The tile's value field, a percentage's or a fixed amount's, is its second field for a move.
+  const fixed = useEditableText(category.fixedAmount, {
+    filters: amountFilters(code),
+    onChange: onFixedAmountChanged,
+    initialSelection: fieldSelection(focusBack, 'percent'),
+  });
   const colors = useColors();
   const field = lifted ? colors.liftedField : colors.field;
 
@@ -104,11 +128,14 @@ function CategoryTileView({
   // What the fields say under them: a refused or cut edit until the next whole one, and a
   // percentage the split counts as 0 while it stays. One line for both, which keeps its room
   // while either field does.
-  const aboveLimit = isAboveLimit(percent.value);
+  const value = kind === 'amount' ? fixed : kind === 'percent' ? percent : undefined;
+  const aboveLimit = kind === 'percent' && isAboveLimit(percent.value);
+  const refused = kind === 'amount' ? amountRefused : percentRefused;
   const nameMessage = name.notice === 'refused' ? nameCut : undefined;
   const percentMessage =
-    percent.notice === 'refused' ? percentRefused : aboveLimit ? percentAboveLimit : undefined;
-  const messagesShown = name.notice !== 'none' || percent.notice !== 'none' || aboveLimit;
+    value?.notice === 'refused' ? refused : aboveLimit ? percentAboveLimit : undefined;
+  const messagesShown =
+    name.notice !== 'none' || (value !== undefined && value.notice !== 'none') || aboveLimit;
   const nameMessageId = `${testID}-name-message`;
   const percentMessageId = `${testID}-percent-message`;
 
@@ -131,22 +158,36 @@ function CategoryTileView({
               style={field}
             />
           </View>
-          <TextField
-            field={percent}
-            mode="outlined"
-            dense
-            label="Percent"
-            accessibilityLabel="Percent"
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="decimal-pad"
-            suffix="%"
-            autoFocus={focusBack?.control === 'percent'}
-            error={percentMessage !== undefined}
-            supportingTextId={percentMessageId}
-            style={[styles.percent, widths.percent, field]}
-            contentStyle={percentText}
+          <KindMenu
+            name={name.value}
+            kind={kind}
+            onKind={onKindChanged}
+            testID={`${testID}-kind`}
           />
+          {kind === 'rest' ? (
+            <Text variant="bodyMedium" style={[styles.percent, widths.percent, colors.rest]}>
+              Takes what is left
+            </Text>
+          ) : (
+            <TextField
+              // A field of its own for each kind, created with the kind's text.
+              key={kind}
+              field={kind === 'amount' ? fixed : percent}
+              mode="outlined"
+              dense
+              label={kind === 'amount' ? 'Fixed amount' : 'Percent'}
+              accessibilityLabel={kind === 'amount' ? 'Fixed amount' : 'Percent'}
+              autoCapitalize="none"
+              autoCorrect={false}
+              keyboardType="decimal-pad"
+              suffix={kind === 'amount' ? undefined : '%'}
+              autoFocus={focusBack?.control === 'percent'}
+              error={percentMessage !== undefined}
+              supportingTextId={percentMessageId}
+              style={[styles.percent, widths.percent, field]}
+              contentStyle={percentText}
+            />
+          )}
           <Tooltip title="Delete">
             <IconButton
               icon="trash-can-outline"
@@ -186,9 +227,13 @@ function CategoryTileView({
               onPress={() => handle.current && onHandlePress(handle.current)}
             />
           </View>
-          <Text variant="bodySmall" style={colors.label}>
-            {aboveLimit ? 'Amount, counts as\u00A00%' : 'Amount'}
-          </Text>
+          {aboveLimit || !mixed ? (
+            <Text variant="bodySmall" style={colors.label}>
+              {aboveLimit ? 'Amount, counts as\u00A00%' : 'Amount'}
+            </Text>
+          ) : (
+            <ShareLabel source={shareLabel} style={colors.label} />
+          )}
           <View style={styles.amountGap} />
           <View style={[styles.amount, widths.amount]}>
             <AmountText source={amountText} style={colors.amount} />
@@ -206,6 +251,11 @@ function fieldSelection(focus: FocusedControl | undefined, control: 'name' | 'pe
 // A new share, the change of every keystroke in the total, re-renders this text alone.
 function AmountText({ source, style }: { source: Source<string>; style: StyleProp<TextStyle> }) {
   return <FitText text={useSource(source)} variant="titleMedium" style={style} wrap changesOften />;
+}
+
+// What the share is of, beside fixed and rest lines: it follows the total with every key.
+function ShareLabel({ source, style }: { source: Source<string>; style: StyleProp<TextStyle> }) {
+  return <FitText text={useSource(source)} variant="bodySmall" style={style} wrap changesOften />;
 }
 
 /** One category's card: colour dot, name and percent fields, delete button and its share. */
@@ -242,6 +292,8 @@ const useColors = themedStyles((theme) => ({
   field: { backgroundColor: theme.colors.elevation.level1 },
   liftedField: { backgroundColor: theme.colors.elevation[`level${liftedLevel}`] },
   label: { color: theme.colors.onSurfaceVariant },
+  // Where a value field stands on the other lines, level with their text.
+  rest: { color: theme.colors.onSurfaceVariant, marginTop: outlineOffset, paddingVertical: 8 },
   amount: { ...styles.amountText, color: theme.colors.onSurface },
 }));
 

@@ -9,8 +9,8 @@ import {
   type MinorUnits,
 } from '../../money';
 import { exactGreen, underAmber } from '../theme/colors';
-import { barFraction } from '../ui/barFraction';
 import type { IconName } from '../theme/icons';
+import { barFraction } from '../ui/barFraction';
 
 /** The model's figures that the status is told from (the model itself has them all). */
 export type StatusFigures = {

@@ -1,58 +1,16 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, type PressableProps } from 'react-native';
-import { Divider, Icon, Menu, Text, TouchableRipple } from 'react-native-paper';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Divider, Menu, TouchableRipple } from 'react-native-paper';
 
 import { hasName, splitLabel, type Splits } from '../../allotrix';
 import { useSplits } from '../state/useSplits';
 import { FitText } from '../text/FitText';
-import { useAppTheme } from '../theme/theme';
 import { themedStyles } from '../theme/themedStyles';
+import { CheckedMenuItem } from '../ui/CheckedMenuItem';
 import { menuKeys } from '../ui/menuKeys';
 import { useSnackbar } from '../ui/snackbar';
 import { removeFocus } from './focus';
 import { RenameDialog, type Renaming } from './RenameDialog';
-
-// React Native's roles stop at menuitem; the web has the role of an item checked among others.
-const splitRole: Pick<PressableProps, 'role'> =
-  Platform.OS === 'web' ? { role: 'menuitemradio' as string as 'menuitem' } : { role: 'menuitem' };
-
-/** A split in the menu, as Paper draws a menu item, checked when it is the open one. */
-function SplitItem({
-  label,
-  open,
-  onPress,
-}: {
-  label: string;
-  open: boolean;
-  onPress: () => void;
-}) {
-  const styles = useStyles();
-  const theme = useAppTheme();
-  return (
-    <TouchableRipple
-      {...splitRole}
-      aria-checked={open}
-      accessibilityState={{ checked: open }}
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={layout.item}
-    >
-      <View style={layout.row}>
-        <View style={layout.icon}>
-          {open && <Icon source="check" size={24} color={theme.colors.onSurfaceVariant} />}
-        </View>
-        <Text
-          variant="bodyLarge"
-          numberOfLines={1}
-          selectable={false}
-          style={[layout.label, styles.label]}
-        >
-          {label}
-        </Text>
-      </View>
-    </TouchableRipple>
-  );
-}
 
 /**
  * The app bar's title, a button that opens the menu of the splits: each saved split, the open
@@ -171,10 +129,10 @@ export const SplitsMenu = memo(function SplitsMenu({
               <View role="region" aria-label="Saved splits">
                 <View ref={keys} role="menu" aria-label="Splits" testID="splitsMenu">
                   {entries.map((entry) => (
-                    <SplitItem
+                    <CheckedMenuItem
                       key={entry.id.toString()}
                       label={splitLabel(entry)}
-                      open={entry.id === openId}
+                      checked={entry.id === openId}
                       onPress={choose(() => splits.switchTo(entry.id))}
                     />
                   ))}
@@ -208,7 +166,6 @@ const useStyles = themedStyles((theme) => ({
   title: { color: theme.colors.onSurface },
   // Material's drop-down arrow, a triangle of borders: no glyph in the title's text.
   arrow: { borderTopColor: theme.colors.onSurfaceVariant },
-  label: { color: theme.colors.onSurface },
 }));
 
 const layout = StyleSheet.create({
@@ -238,15 +195,5 @@ const layout = StyleSheet.create({
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
   },
-  // Paper's menu item, less what it gives every item alike.
-  item: {
-    minWidth: 112,
-    maxWidth: 280,
-    height: 48,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  icon: { width: 24 },
-  label: { marginLeft: 12, flexShrink: 1 },
   divider: { marginVertical: 8 },
 });

@@ -4,7 +4,7 @@ import {
   formatMoney,
   formatPercent,
   hundredPercent,
-  percentOf,
+  coveredPercent,
   type BasisPoints,
   type MinorUnits,
 } from '../../money';
@@ -95,14 +95,12 @@ export function statusFigure(figures: StatusFigures): StatusFigure {
     const text = formatPercent(figures.totalBasis);
     return { label: 'Total percentage', text, progress: barFraction(figures.totalBasis) };
   }
-  const { allocatedAmount, total, remainingAmount } = figures;
-  let basis = percentOf(allocatedAmount, total);
+  const { allocatedAmount, total } = figures;
+  const basis = coveredPercent(allocatedAmount, total);
   if (basis === undefined) {
     const text = formatMoney(allocatedAmount, currencyFor(figures.currency));
     return { label: 'Allocated', text, progress: allocatedAmount > 0n ? 1 : 0 };
   }
-  if (remainingAmount > 0n && basis >= hundredPercent) basis = hundredPercent - 1n;
-  if (remainingAmount < 0n && basis <= hundredPercent) basis = hundredPercent + 1n;
   return { label: 'Allocated', text: formatPercent(basis), progress: barFraction(basis) };
 }
 

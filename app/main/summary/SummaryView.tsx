@@ -74,6 +74,7 @@ const _BreakdownRow = memo(function BreakdownRow({
   color,
   label,
   basis,
+  figure,
   amountText,
   muted,
 }: BreakdownRowData) {
@@ -95,7 +96,7 @@ const _BreakdownRow = memo(function BreakdownRow({
           />
         </View>
         <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-          {formatPercent(basis)}
+          {figure}
         </Text>
         <FitText
           text={amountText}
@@ -178,7 +179,7 @@ export function SummaryView({ model, panel }: { model: Allotrix; panel?: TabPane
             <Icon source="alert" size={20} color={colors.error} />
           </View>
           <Text variant="bodyMedium" style={[styles.warningText, { color: colors.error }]}>
-            Percentages add up to more than 100%, so you are splitting more money than you have.
+            {summary.overWarning}
           </Text>
         </View>
       )}

@@ -1,12 +1,15 @@
-import type { Allotrix } from '../../allotrix';
+import type { Allotrix, CategoryKind } from '../../allotrix';
 import {
+  coveredPercent,
   currencyFor,
   formatMoney,
   formatNumber,
   formatPercent,
   hundredPercent,
+  percentOf,
   trimWhiteSpace,
   type BasisPoints,
+  type MinorUnits,
 } from '../../money';
 import { paletteColor } from '../theme/colors';
 import type { DonutSlice } from './donutGeometry';
@@ -21,7 +24,12 @@ export type Figure = Readonly<{ label: string; value: string; color: ColorRole; 
 export type BreakdownRowData = Readonly<{
   color: string;
   label: string;
+  /** The row's share of the total, which its bar shows. */
   basis: BasisPoints;
+  /** What stands beside the amount: the percentage, or the kind of a fixed or rest line. */
+  figure: string;
+  /** The category's kind; none for the unallocated row. */
+  kind?: CategoryKind;
   amountText: string;
   muted: boolean;
 }>;
@@ -32,6 +40,8 @@ export type SummaryColors = Readonly<{ surfaceContainerHighest: string; outlineV
 /** Everything the summary tab shows, as texts, colours and flags. */
 export type Summary = Readonly<{
   overAllocated: boolean;
+  /** What the warning says while over. */
+  overWarning: string;
   /** The total amount in the middle of the ring. */
   totalText: string;
   slices: readonly DonutSlice[];
@@ -56,6 +66,7 @@ export type SummarySource = Pick<
   | 'allocatedAmount'
   | 'remainingAmount'
   | 'status'
+  | 'mixed'
 >;
 
 const magnitude = (value: bigint): bigint => (value < 0n ? -value : value);
@@ -71,8 +82,18 @@ function rowLabel(name: string): string {
   return trimWhiteSpace(name) || 'Untitled';
 }
 
+const kindFigures: Readonly<Record<CategoryKind, string | undefined>> = {
+  percent: undefined,
+  amount: 'Fixed',
+  rest: 'Rest',
+};
+
 /** The figures, ring slices and breakdown rows of the summary tab, read from the model once. */
 export function summarize(model: SummarySource, colors: SummaryColors): Summary {
+  return model.mixed ? summarizeByMoney(model, colors) : summarizeByPercent(model, colors);
+}
+
+function summarizeByPercent(model: SummarySource, colors: SummaryColors): Summary {
   const currency = currencyFor(model.currency);
   const amounts = model.amounts;
   const over = model.totalBasis > hundredPercent;
@@ -83,6 +104,8 @@ export function summarize(model: SummarySource, colors: SummaryColors): Summary 
     color: paletteColor(i),
     label: rowLabel(category.name),
     basis: category.basis,
+    figure: formatPercent(category.basis),
+    kind: category.kind,
     amountText: `${currency.code} ${formatNumber(amounts[i] ?? 0n, currency)}`,
     muted: false,
   }));
@@ -95,6 +118,7 @@ export function summarize(model: SummarySource, colors: SummaryColors): Summary 
       color: colors.outlineVariant,
       label: 'Unallocated',
       basis: unallocated,
+      figure: formatPercent(unallocated),
       amountText: formatMoney(model.remainingAmount, currency),
       muted: true,
     });
@@ -106,6 +130,8 @@ export function summarize(model: SummarySource, colors: SummaryColors): Summary 
 
   return {
     overAllocated: over,
+    overWarning:
+      'Percentages add up to more than 100%, so you are splitting more money than you have.',
     totalText: formatMoney(model.total, currency),
     slices,
     chartLabel: spoken.join(', '),
@@ -146,5 +172,99 @@ export function summarize(model: SummarySource, colors: SummaryColors): Summary 
       over,
       amountText: formatMoney(model.allocatedAmount, currency),
     },
+  };
+}
+
+/**
+ * The summary of a split with fixed or rest lines, told by money: each share and the allocated
+ * and remaining money as percentages of the total, the ring's slices of the total, or of what
+ * the shares take when that is more.
+ */
+function summarizeByMoney(model: SummarySource, colors: SummaryColors): Summary {
+  const currency = currencyFor(model.currency);
+  const { total, amounts, remainingAmount, allocatedAmount } = model;
+  const over = model.status === 'over';
+  const ring = allocatedAmount > total ? allocatedAmount : total;
+  const ofTotal = (amount: MinorUnits) => percentOf(amount, total) ?? 0n;
+  const percentText = (amount: MinorUnits) => {
+    const basis = coveredPercent(amount, total);
+    return basis === undefined ? 'No total' : formatPercent(basis);
+  };
+
+  const categoryRows = model.categories.map((category, i): BreakdownRowData => {
+    const share = amounts[i] ?? 0n;
+    return {
+      color: paletteColor(i),
+      label: rowLabel(category.name),
+      basis: category.kind === 'percent' ? category.basis : ofTotal(share),
+      figure: kindFigures[category.kind] ?? formatPercent(category.basis),
+      kind: category.kind,
+      amountText: `${currency.code} ${formatNumber(share, currency)}`,
+      muted: false,
+    };
+  });
+  const slices: DonutSlice[] = categoryRows.map((row, i) => ({
+    color: row.color,
+    value: percentOf(amounts[i] ?? 0n, ring) ?? 0n,
+  }));
+  const rows = [...categoryRows];
+  const unallocated = ofTotal(remainingAmount);
+  if (remainingAmount > 0n) {
+    slices.push({ color: colors.surfaceContainerHighest, value: unallocated });
+    rows.push({
+      color: colors.outlineVariant,
+      label: 'Unallocated',
+      basis: unallocated,
+      figure: percentText(remainingAmount),
+      amountText: formatMoney(remainingAmount, currency),
+      muted: true,
+    });
+  }
+
+  const spoken = rows.map((row) => `${row.label} ${row.amountText}`);
+  if (over) spoken.push(`Over by ${formatMoney(-remainingAmount, currency)}`);
+  const remaining = remainingColor(model.status);
+  const allocated = percentText(allocatedAmount);
+
+  return {
+    overAllocated: over,
+    overWarning:
+      'Amounts and percentages add up to more than the total, so you are splitting more money than you have.',
+    totalText: formatMoney(total, currency),
+    slices,
+    chartLabel: spoken.join(', '),
+    figures: [
+      [
+        {
+          label: 'Allocated',
+          value: allocated,
+          color: over ? 'error' : undefined,
+          key: 'sumAllocatedPct',
+        },
+        {
+          label: 'Allocated amount',
+          value: formatMoney(allocatedAmount, currency),
+          color: undefined,
+          key: 'sumAllocatedAmt',
+        },
+      ],
+      [
+        {
+          label: over ? 'Over by' : 'Remaining',
+          value: percentText(magnitude(remainingAmount)),
+          color: remaining,
+          key: 'sumRemainingPct',
+        },
+        {
+          label: over ? 'Over amount' : 'Remaining amount',
+          value: formatMoney(magnitude(remainingAmount), currency),
+          color: remaining,
+          key: 'sumRemainingAmt',
+        },
+      ],
+    ],
+    rows,
+    noCategories: model.categories.length === 0,
+    totalRow: { percentText: allocated, over, amountText: formatMoney(allocatedAmount, currency) },
   };
 }

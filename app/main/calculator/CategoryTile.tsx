@@ -165,8 +165,8 @@ function CategoryTileView({
             testID={`${testID}-kind`}
           />
           {kind === 'rest' ? (
-            <Text variant="bodyMedium" style={[styles.percent, widths.percent, colors.rest]}>
-              Takes what is left
+            <Text variant="bodyMedium" style={[styles.percent, widths.fixed, colors.rest]}>
+              Takes the rest
             </Text>
           ) : (
             <TextField
@@ -184,7 +184,7 @@ function CategoryTileView({
               autoFocus={focusBack?.control === 'percent'}
               error={percentMessage !== undefined}
               supportingTextId={percentMessageId}
-              style={[styles.percent, widths.percent, field]}
+              style={[styles.percent, kind === 'amount' ? widths.fixed : widths.percent, field]}
               contentStyle={percentText}
             />
           )}
@@ -281,7 +281,7 @@ const percentText = { paddingLeft: 4 };
  * The widths below which the fields, and the amount, take a line of their own. On one line the
  * fields take five and three eighths of what the dot, the gaps and the button leave.
  */
-const useWidths = scaledWidths({ name: 120, percent: 72, amount: 160 });
+const useWidths = scaledWidths({ name: 120, percent: 72, fixed: 104, amount: 160 });
 
 const useColors = themedStyles((theme) => ({
   // Material's elevated card, as Paper's Card draws it, without the animated elevation of a card

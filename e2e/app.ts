@@ -11,7 +11,7 @@ export const starterNames = starterCategories.map(({ name }) => name);
 export type SavedState = {
   amount: string;
   currency: string;
-  categories: { id: number; name: string; pct: string }[];
+  categories: { id: number; name: string; pct: string; kind?: string; amount?: string }[];
 };
 
 /** The address of the web build that the global setup serves. */
@@ -78,6 +78,28 @@ export class App {
   /** The percent field of a tile. */
   percentField(tile: Locator): Locator {
     return tile.getByRole('textbox', { name: 'Percent', exact: true });
+  }
+
+  /** The control of a tile's kind: a combo box whose value is the kind. */
+  kindControl(tile: Locator): Locator {
+    return tile.getByRole('combobox', { name: /^Kind of / });
+  }
+
+  /** Makes a tile's category a percent line, a fixed amount or the rest, through its menu. */
+  async chooseKind(tile: Locator, kind: 'Percent' | 'Amount' | 'Rest'): Promise<void> {
+    await this.kindControl(tile).click();
+    await this.page.getByRole('menuitemradio', { name: kind, exact: true }).click();
+    await this.expectKind(tile, kind);
+  }
+
+  /** Waits until a tile's kind control tells this kind as its value, as a screen reader hears it. */
+  async expectKind(tile: Locator, kind: 'Percent' | 'Amount' | 'Rest'): Promise<void> {
+    await expect(this.kindControl(tile)).toMatchAriaSnapshot(`- combobox /Kind of .+/: ${kind}`);
+  }
+
+  /** The fixed amount field of a tile. */
+  fixedAmountField(tile: Locator): Locator {
+    return tile.getByRole('textbox', { name: 'Fixed amount', exact: true });
   }
 
   /** A navigation destination. */

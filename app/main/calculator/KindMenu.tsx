@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -66,15 +66,15 @@ export const KindMenu = memo(function KindMenu({
   // Paper's menu, mounted shown for each opening, as the menu of the splits is.
   const [menu, setMenu] = useState<{ opening: number; shown: boolean }>();
   const shown = menu?.shown === true;
-  const button = useRef<View>(null);
   const show = useCallback(
     () => setMenu((last) => ({ opening: (last?.opening ?? 0) + 1, shown: true })),
     [],
   );
+  // Found by its id, as the tooltip holds the button's ref.
   const close = useCallback(() => {
     setMenu((last) => last && { ...last, shown: false });
-    if (Platform.OS === 'web') button.current?.focus();
-  }, []);
+    if (Platform.OS === 'web') document.getElementById(testID)?.focus();
+  }, [testID]);
   const keys = useCallback(
     (node: View | null) => (Platform.OS === 'web' ? menuKeys(close)(node) : undefined),
     [close],
@@ -94,7 +94,7 @@ export const KindMenu = memo(function KindMenu({
     <View style={styles.frame}>
       <Tooltip title={label}>
         <TouchableRipple
-          ref={button}
+          nativeID={testID}
           borderless
           centered
           role={role}

@@ -89,6 +89,7 @@ export const KindMenu = memo(function KindMenu({
     else if (event.nativeEvent.actionName === 'activate') show();
   };
   const controlLabel = kindLabel(name);
+  const menuId = `${testID}-menu`;
 
   return (
     <View style={styles.frame}>
@@ -104,6 +105,8 @@ export const KindMenu = memo(function KindMenu({
           onAccessibilityAction={onAccessibilityAction}
           aria-haspopup="menu"
           aria-expanded={shown}
+          // An open combo box names its popup; React Native's types know no such prop.
+          {...((Platform.OS === 'web' && shown ? { 'aria-controls': menuId } : {}) as object)}
           onPress={show}
           testID={testID}
           {...iconButtonSlop}
@@ -126,7 +129,7 @@ export const KindMenu = memo(function KindMenu({
           >
             {/* The menu stands above the page, outside its landmarks: a region of its own. */}
             <View role="region" aria-label={controlLabel}>
-              <View ref={keys} role="menu" aria-label="Kind" testID={`${testID}-menu`}>
+              <View ref={keys} role="menu" aria-label="Kind" nativeID={menuId} testID={menuId}>
                 {kinds.map((entry) => (
                   <CheckedMenuItem
                     key={entry.kind}

@@ -162,7 +162,7 @@ function CategoryTileView({
             name={name.value}
             kind={kind}
             onKind={onKindChanged}
-            testID={`${testID}-kind`}
+            testID={`kind-${testID}`}
           />
           {kind === 'rest' ? (
             <Text variant="bodyMedium" style={[styles.percent, widths.fixed, colors.rest]}>

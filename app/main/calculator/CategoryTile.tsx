@@ -158,47 +158,50 @@ function CategoryTileView({
               style={field}
             />
           </View>
-          <KindMenu
-            name={name.value}
-            kind={kind}
-            onKind={onKindChanged}
-            testID={`kind-${testID}`}
-          />
-          {kind === 'rest' ? (
-            <Text variant="bodyMedium" style={[styles.percent, widths.fixed, colors.rest]}>
-              Takes the rest
-            </Text>
-          ) : (
-            <TextField
-              // A field of its own for each kind, created with the kind's text.
-              key={kind}
-              field={kind === 'amount' ? fixed : percent}
-              mode="outlined"
-              dense
-              label={kind === 'amount' ? 'Fixed amount' : 'Percent'}
-              accessibilityLabel={kind === 'amount' ? 'Fixed amount' : 'Percent'}
-              autoCapitalize="none"
-              autoCorrect={false}
-              keyboardType="decimal-pad"
-              suffix={kind === 'amount' ? undefined : '%'}
-              autoFocus={focusBack?.control === 'percent'}
-              error={percentMessage !== undefined}
-              supportingTextId={percentMessageId}
-              style={[styles.percent, kind === 'amount' ? widths.fixed : widths.percent, field]}
-              contentStyle={percentText}
+          {/* The kind, the value it decides and the delete button stay together on a wrap. */}
+          <View style={[styles.value, kind === 'percent' ? widths.percentValue : widths.value]}>
+            <KindMenu
+              name={name.value}
+              kind={kind}
+              onKind={onKindChanged}
+              testID={`kind-${testID}`}
             />
-          )}
-          <Tooltip title="Delete">
-            <IconButton
-              icon="trash-can-outline"
-              accessibilityLabel="Delete"
-              nativeID={deleteButtonId(category.id)}
-              onPress={onDelete}
-              {...iconButtonSlop}
-              style={[styles.delete, unclippedTouch]}
-              contentStyle={insetFocusRing}
-            />
-          </Tooltip>
+            {kind === 'rest' ? (
+              <Text variant="bodyMedium" style={[styles.percent, widths.fixed, colors.rest]}>
+                Takes the rest
+              </Text>
+            ) : (
+              <TextField
+                // A field of its own for each kind, created with the kind's text.
+                key={kind}
+                field={kind === 'amount' ? fixed : percent}
+                mode="outlined"
+                dense
+                label={kind === 'amount' ? 'Fixed amount' : 'Percent'}
+                accessibilityLabel={kind === 'amount' ? 'Fixed amount' : 'Percent'}
+                autoCapitalize="none"
+                autoCorrect={false}
+                keyboardType="decimal-pad"
+                suffix={kind === 'amount' ? undefined : '%'}
+                autoFocus={focusBack?.control === 'percent'}
+                error={percentMessage !== undefined}
+                supportingTextId={percentMessageId}
+                style={[styles.percent, kind === 'amount' ? widths.fixed : widths.percent, field]}
+                contentStyle={percentText}
+              />
+            )}
+            <Tooltip title="Delete">
+              <IconButton
+                icon="trash-can-outline"
+                accessibilityLabel="Delete"
+                nativeID={deleteButtonId(category.id)}
+                onPress={onDelete}
+                {...iconButtonSlop}
+                style={[styles.delete, unclippedTouch]}
+                contentStyle={insetFocusRing}
+              />
+            </Tooltip>
+          </View>
         </View>
         <View style={styles.messages}>
           <SupportingText
@@ -279,9 +282,17 @@ const percentText = { paddingLeft: 4 };
 
 /**
  * The widths below which the fields, and the amount, take a line of their own. On one line the
- * fields take five and three eighths of what the dot, the gaps and the button leave.
+ * name takes five and the kind with its value and the button three eighths of what the dot and
+ * the gap leave; a fixed amount's value is wider than a percentage's, for its label.
  */
-const useWidths = scaledWidths({ name: 120, percent: 72, fixed: 104, amount: 160 });
+const useWidths = scaledWidths({
+  name: 120,
+  percentValue: 168,
+  value: 200,
+  percent: 72,
+  fixed: 104,
+  amount: 160,
+});
 
 const useColors = themedStyles((theme) => ({
   // Material's elevated card, as Paper's Card draws it, without the animated elevation of a card
@@ -319,7 +330,9 @@ const styles = StyleSheet.create({
     height: dotSize,
     borderRadius: dotSize / 2,
   },
-  percent: { flexGrow: 3, flexShrink: 1, textAlign: 'right' },
+  // Wrapped in turn where even it is too narrow: the field keeps room for its number.
+  value: { flexDirection: 'row', flexWrap: 'wrap', gap, flexGrow: 3, flexShrink: 1 },
+  percent: { flexGrow: 1, flexShrink: 1, textAlign: 'right' },
   delete: { margin: 0, marginTop: outlineOffset },
   // Under the fields: the name's message at the start, the percent's at the end, where the
   // percent's text ends before the delete button; each takes the room the other leaves, an

@@ -113,7 +113,7 @@ tasks.configureEach { task ->
 `;
 
 /** Makes the release build type sign with the upload key from outside settings instead of the debug keystore. */
-export function useReleaseSigning(buildGradle: string): string {
+export function signReleaseWithUploadKey(buildGradle: string): string {
   if (buildGradle.includes(`def ${signingMark} =`)) return buildGradle;
 
   const androidBlock = buildGradle.search(/^android \{/m);
@@ -184,7 +184,7 @@ const withAllotrixAndroid: ConfigPlugin = (config) => {
     if (config.modResults.language !== 'groovy') {
       throw new Error('The release signing settings expect a Groovy app/build.gradle');
     }
-    config.modResults.contents = useReleaseSigning(config.modResults.contents);
+    config.modResults.contents = signReleaseWithUploadKey(config.modResults.contents);
     return config;
   });
   return withBuildTypeManifests(config);

@@ -7,10 +7,11 @@ import {
   type AccessibilityActionEvent,
   type AccessibilityRole,
 } from 'react-native';
-import { Icon, Menu, TouchableRipple } from 'react-native-paper';
+import { Menu, TouchableRipple } from 'react-native-paper';
 
 import type { CategoryKind } from '../../allotrix';
 import { insetFocusRing } from '../theme/focusRing';
+import { Icon } from '../theme/Icon';
 import type { IconName } from '../theme/icons';
 import { useAppTheme } from '../theme/theme';
 import { iconButtonSlop, unclippedTouch } from '../theme/touchTargets';
@@ -113,7 +114,7 @@ export const KindMenu = memo(function KindMenu({
           style={[styles.button, insetFocusRing, unclippedTouch]}
         >
           <View style={styles.content}>
-            <Icon source={icon} size={24} color={theme.colors.onSurfaceVariant} />
+            <Icon name={icon} size={24} color={theme.colors.onSurfaceVariant} />
             {Platform.OS === 'web' && <Text style={styles.value}>{label}</Text>}
           </View>
         </TouchableRipple>

@@ -1,5 +1,7 @@
 import { Platform, StyleSheet, View, type PressableProps } from 'react-native';
-import { Icon, Text, TouchableRipple } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { Icon } from '../theme/Icon';
 
 import { useAppTheme } from '../theme/theme';
 import { themedStyles } from '../theme/themedStyles';
@@ -34,7 +36,7 @@ export function CheckedMenuItem({
     >
       <View style={layout.row}>
         <View style={layout.icon}>
-          {checked && <Icon source="check" size={24} color={theme.colors.onSurfaceVariant} />}
+          {checked && <Icon name="check" size={24} color={theme.colors.onSurfaceVariant} />}
         </View>
         <Text
           variant="bodyLarge"

@@ -77,6 +77,48 @@ function remainingColor(status: SummarySource['status']): ColorRole {
   return undefined;
 }
 
+/** The four figure cards from their texts: the allocated part, then what remains or is over. */
+function figureCards(texts: {
+  over: boolean;
+  remaining: ColorRole;
+  allocatedPercent: string;
+  allocatedAmount: string;
+  remainingPercent: string;
+  remainingAmount: string;
+}): Summary['figures'] {
+  const { over, remaining } = texts;
+  return [
+    [
+      {
+        label: 'Allocated',
+        value: texts.allocatedPercent,
+        color: over ? 'error' : undefined,
+        key: 'sumAllocatedPct',
+      },
+      {
+        label: 'Allocated amount',
+        value: texts.allocatedAmount,
+        color: undefined,
+        key: 'sumAllocatedAmt',
+      },
+    ],
+    [
+      {
+        label: over ? 'Over by' : 'Remaining',
+        value: texts.remainingPercent,
+        color: remaining,
+        key: 'sumRemainingPct',
+      },
+      {
+        label: over ? 'Over amount' : 'Remaining amount',
+        value: texts.remainingAmount,
+        color: remaining,
+        key: 'sumRemainingAmt',
+      },
+    ],
+  ];
+}
+
 /** The name a row shows: trimmed, or "Untitled" when nothing is left. */
 function rowLabel(name: string): string {
   return trimWhiteSpace(name) || 'Untitled';
@@ -135,36 +177,14 @@ function summarizeByPercent(model: SummarySource, colors: SummaryColors): Summar
     totalText: formatMoney(model.total, currency),
     slices,
     chartLabel: spoken.join(', '),
-    figures: [
-      [
-        {
-          label: 'Allocated',
-          value: formatPercent(model.totalBasis),
-          color: over ? 'error' : undefined,
-          key: 'sumAllocatedPct',
-        },
-        {
-          label: 'Allocated amount',
-          value: formatMoney(model.allocatedAmount, currency),
-          color: undefined,
-          key: 'sumAllocatedAmt',
-        },
-      ],
-      [
-        {
-          label: over ? 'Over by' : 'Remaining',
-          value: formatPercent(magnitude(unallocated)),
-          color: remaining,
-          key: 'sumRemainingPct',
-        },
-        {
-          label: over ? 'Over amount' : 'Remaining amount',
-          value: formatMoney(magnitude(model.remainingAmount), currency),
-          color: remaining,
-          key: 'sumRemainingAmt',
-        },
-      ],
-    ],
+    figures: figureCards({
+      over,
+      remaining,
+      allocatedPercent: formatPercent(model.totalBasis),
+      allocatedAmount: formatMoney(model.allocatedAmount, currency),
+      remainingPercent: formatPercent(magnitude(unallocated)),
+      remainingAmount: formatMoney(magnitude(model.remainingAmount), currency),
+    }),
     rows,
     noCategories: model.categories.length === 0,
     totalRow: {
@@ -233,36 +253,14 @@ function summarizeByMoney(model: SummarySource, colors: SummaryColors): Summary 
     totalText: formatMoney(total, currency),
     slices,
     chartLabel: spoken.join(', '),
-    figures: [
-      [
-        {
-          label: 'Allocated',
-          value: allocated,
-          color: over ? 'error' : undefined,
-          key: 'sumAllocatedPct',
-        },
-        {
-          label: 'Allocated amount',
-          value: formatMoney(allocatedAmount, currency),
-          color: undefined,
-          key: 'sumAllocatedAmt',
-        },
-      ],
-      [
-        {
-          label: over ? 'Over by' : 'Remaining',
-          value: percentText(magnitude(remainingAmount)),
-          color: remaining,
-          key: 'sumRemainingPct',
-        },
-        {
-          label: over ? 'Over amount' : 'Remaining amount',
-          value: formatMoney(magnitude(remainingAmount), currency),
-          color: remaining,
-          key: 'sumRemainingAmt',
-        },
-      ],
-    ],
+    figures: figureCards({
+      over,
+      remaining,
+      allocatedPercent: allocated,
+      allocatedAmount: formatMoney(allocatedAmount, currency),
+      remainingPercent: percentText(magnitude(remainingAmount)),
+      remainingAmount: formatMoney(magnitude(remainingAmount), currency),
+    }),
     rows,
     noCategories: model.categories.length === 0,
     totalRow: { percentText: allocated, over, amountText: formatMoney(allocatedAmount, currency) },

@@ -70,8 +70,7 @@ test.describe('categories', () => {
     app,
   }) => {
     const remove = app.button('Delete', app.tile(1));
-    const box = await remove.boundingBox();
-    if (!box) throw new Error('No Delete button on the second tile.');
+    const box = await app.restingBox(remove);
     // Two clicks 80 ms apart on the same spot: the second lands on the tile that slid up.
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;

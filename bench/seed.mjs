@@ -76,10 +76,14 @@ export function appTarget(url, count, allowedHosts, { kinds = false } = {}) {
     expect: { selector: 'input[aria-label="Label"]', value: firstName(count) },
     firstScreen: {
       parts: '[data-testid^="cat-"]:not([data-testid$="-dot"])',
-      // A tile's value field is a percentage's or a fixed amount's; a rest line has none.
-      fields: kinds
-        ? ['input[aria-label="Label"]', '[role="combobox"]']
-        : ['input[aria-label="Label"]', 'input[aria-label="Percent"]'],
+      // A rest line has no value field, but every tile has its kind's control; a build from
+      // before the kinds shows them all as percentages.
+      fields: [
+        'input[aria-label="Label"]',
+        kinds
+          ? '[aria-label^="Kind of"], input[aria-label="Percent"]'
+          : 'input[aria-label="Percent"]',
+      ],
     },
   };
 }

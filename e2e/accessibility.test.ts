@@ -140,7 +140,11 @@ const states: State[] = [
   },
   {
     name: 'the deletion snack bar',
-    reach: (app) => app.deleteTile(0),
+    // The focus goes on to the next tile's Delete, which may scroll the status out of view.
+    reach: async (app) => {
+      await app.deleteTile(0);
+      await app.key('status').scrollIntoViewIfNeeded();
+    },
     shown: (app) => app.button('Undo'),
     measured: 'statusMessage',
   },

@@ -61,7 +61,7 @@ const rows = [
   },
   {
     key: 'firstVisitBytes',
-    label: 'First visit, page and worker, as sent (KiB)',
+    label: 'First visit, page and worker, compressed (KiB)',
     show: (bytes) => (bytes / 1024).toFixed(1),
   },
   { key: 'busyLoop', label: 'Same fixed work on each page (ms)', show: fixed(1) },

@@ -146,7 +146,9 @@ describe('importing splits', () => {
     const splits = new Splits(prefs);
     const before = new Map(prefs.texts);
     const long = 'L'.repeat(45);
-    const prepared = splits.prepareImport(incoming('Salary', ' Salary ', 'Bonus', '', long, long));
+    const prepared = splits.prepareImport(
+      incoming('Salary', ' Salary ', 'Bonus', '', long, long, '', 'Split 9'),
+    );
     expect(prepared.entries).toEqual([
       { id: 3n, name: 'Salary (2)' },
       { id: 4n, name: 'Salary (3)' },
@@ -154,15 +156,16 @@ describe('importing splits', () => {
       { id: 6n, name: '' },
       { id: 7n, name: 'L'.repeat(40) },
       { id: 8n, name: `${'L'.repeat(36)} (2)` },
+      // Its number's name is given to another.
+      { id: 9n, name: 'Split 9 (2)' },
+      { id: 10n, name: 'Split 9' },
     ]);
     expect(prefs.writes).toEqual([]);
 
-    expect(splits.importSplits(prepared)).toEqual({ ids: [3n, 4n, 5n, 6n, 7n, 8n], openId: 1n });
+    const ids = prepared.entries.map((entry) => entry.id);
+    expect(splits.importSplits(prepared)).toEqual({ ids, openId: 1n });
     expect(splits.openId).toBe(3n);
-    expect(prefs.writes.map((write) => write.key)).toEqual([
-      ...[3n, 4n, 5n, 6n, 7n, 8n].map(splitKey),
-      listKey,
-    ]);
+    expect(prefs.writes.map((write) => write.key)).toEqual([...ids.map(splitKey), listKey]);
     for (const [key, saved] of before)
       if (key !== listKey) expect(prefs.texts.get(key)).toBe(saved);
     expect(afterFirst(prefs, 2).map((split) => [split.name, split.content.amount])).toEqual(
@@ -170,7 +173,7 @@ describe('importing splits', () => {
     );
     // Once only.
     expect(splits.importSplits(prepared)).toBeUndefined();
-    expect(splits.entries).toHaveLength(8);
+    expect(splits.entries).toHaveLength(10);
   });
 
   it('takes a whole import back with one undo, the list first, and opens the split open before', () => {

@@ -224,14 +224,23 @@ export class Splits {
   /**
    * Gives splits on their way in new ids and names: each name cut to the longest a name is, and
    * one already shown, by a split or an earlier one of these, followed by " (2)", " (3)"…
+   * Names given come first: an unnamed one whose number is shown already is named after it.
    * Changes nothing the list holds.
    */
   prepareImport(incoming: readonly { name: string; text: string }[]): PreparedImport {
     const shown = new Set(this._entries.map(splitLabel));
-    const entries = incoming.map(({ name }): SplitEntry => {
-      const entry = { id: this._issueId(), name: this._freeName(name, shown) };
-      shown.add(splitLabel(entry));
-      return entry;
+    const ids = incoming.map(() => this._issueId());
+    const names = incoming.map(({ name }) => {
+      const free = this._freeName(name, shown);
+      shown.add(trimWhiteSpace(free));
+      return free;
+    });
+    const entries = ids.map((id, i): SplitEntry => {
+      const entry = { id, name: names[i]! };
+      if (hasName(entry)) return entry;
+      const name = shown.has(splitLabel(entry)) ? this._freeName(splitLabel(entry), shown) : '';
+      shown.add(splitLabel({ id, name }));
+      return { id, name };
     });
     return { entries, texts: incoming.map(({ text }) => text) };
   }

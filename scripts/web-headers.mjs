@@ -1,5 +1,5 @@
 // @ts-check
-// The headers the exported web app is served with, here and on any static host (see the README).
+// The headers the exported web app is served with, here and on any static host (see docs/hosting.md).
 
 /**
  * A file whose name carries a hash of its content (Expo's bundles and assets, the reset style

@@ -2,7 +2,7 @@ export { Allotrix, starterCategories } from './allotrix';
 export { backupFileName, encodeBackup, maxBackupBytes, readBackup } from './backup';
 export type { BackupRefusal, BackupSplit, ReadBackup } from './backup';
 export { Category } from './category';
-export type { RemovedCategory, SplitStatus } from './category';
+export type { CategoryKind, RemovedCategory, SplitStatus } from './category';
 export { openPrefs } from './prefs';
 export type { AsyncKeyValueStorage, FlushablePrefs, Prefs } from './prefs';
 export { stateKey } from './savedState';

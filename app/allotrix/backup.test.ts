@@ -10,11 +10,11 @@ import {
   type BackupRefusal,
   type BackupSplit,
 } from './backup';
-import { Category } from './category';
+import { Category, type CategoryKind } from './category';
 import { encodeState, stateKey } from './savedState';
 import { encodeList, listKey, splitKey } from './splitList';
 import { Splits } from './splits';
-import { MemoryPrefs, snapshot } from './test-utils';
+import { MemoryPrefs } from './test-utils';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 const exported = new Date('2027-01-03T20:15:00.000Z');
@@ -41,10 +41,10 @@ const bonus: Saved = { name: 'Bonus', amount: '', currency: 'AED', categories: [
 /** What a person sees of the splits after the first: names and contents, as a restart reads them. */
 function afterFirst(prefs: MemoryPrefs, from = 1) {
   const splits = new Splits(prefs);
-  return splits.entries.slice(from).map(({ id, name }) => ({
-    name,
-    content: snapshot(splits.model(id)),
-  }));
+  return splits.entries.slice(from).map(({ id, name }) => {
+    const { amount, currency, categories } = splits.model(id);
+    return { name, amount, currency, categories: categories.map((c) => c.toJson()) };
+  });
 }
 
 /** Reads the file and, if it is a backup, imports it; the refusal otherwise. */
@@ -168,7 +168,7 @@ describe('importing splits', () => {
     expect(prefs.writes.map((write) => write.key)).toEqual([...ids.map(splitKey), listKey]);
     for (const [key, saved] of before)
       if (key !== listKey) expect(prefs.texts.get(key)).toBe(saved);
-    expect(afterFirst(prefs, 2).map((split) => [split.name, split.content.amount])).toEqual(
+    expect(afterFirst(prefs, 2).map((split) => [split.name, split.amount])).toEqual(
       prepared.entries.map((entry, i) => [entry.name, `${i}`]),
     );
     // Once only.
@@ -221,8 +221,10 @@ const categoryOf = (nameLength: number) =>
       id: fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n }),
       name: anyText(nameLength),
       pct: fc.oneof(fc.stringMatching(/^\d{1,4}(\.\d{1,2})?$/), anyText(8)),
+      kind: fc.constantFrom<CategoryKind>('percent', 'amount', 'rest'),
+      amount: amountText,
     })
-    .map(({ id, name, pct }) => new Category(id, name, pct));
+    .map(({ id, name, pct, kind, amount }) => new Category(id, name, pct, kind, amount));
 // Mostly a few categories; now and then a list as long as a person could make.
 const categories = fc.oneof(
   { weight: 30, arbitrary: fc.array(categoryOf(40), { maxLength: 8 }) },

@@ -238,9 +238,10 @@ export class Splits {
     const entries = ids.map((id, i): SplitEntry => {
       const entry = { id, name: names[i]! };
       if (hasName(entry)) return entry;
-      const name = shown.has(splitLabel(entry)) ? this._freeName(splitLabel(entry), shown) : '';
-      shown.add(splitLabel({ id, name }));
-      return { id, name };
+      if (!shown.has(splitLabel(entry))) return entry;
+      const named = { id, name: this._freeName(splitLabel(entry), shown) };
+      shown.add(splitLabel(named));
+      return named;
     });
     return { entries, texts: incoming.map(({ text }) => text) };
   }

@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { buttonSlop } from '../theme/touchTargets';
-import { DialogFrame } from './DialogFrame';
+import { ConfirmDialog } from './ConfirmDialog';
 
 /** One opening of the dialog: its question, kept while the dialog fades out. */
 export type ImportQuestion = { question: string; shown: boolean };
@@ -19,27 +18,19 @@ export const ImportDialog = memo(function ImportDialog({
   onImport: () => void;
 }) {
   return (
-    <DialogFrame
+    <ConfirmDialog
       visible={asking?.shown ?? false}
-      onCancel={onCancel}
       titleId="import-dialog-title"
       title="Import splits"
+      action="Import"
+      onCancel={onCancel}
+      onConfirm={onImport}
     >
-      <Dialog.Content>
-        <Text variant="bodyMedium">{asking?.question}</Text>
-        <Text variant="bodyMedium" style={styles.after}>
-          They are added beside your splits; none is replaced.
-        </Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button mode="text" onPress={onCancel} {...buttonSlop}>
-          Cancel
-        </Button>
-        <Button mode="contained" onPress={onImport} {...buttonSlop}>
-          Import
-        </Button>
-      </Dialog.Actions>
-    </DialogFrame>
+      <Text variant="bodyMedium">{asking?.question}</Text>
+      <Text variant="bodyMedium" style={styles.after}>
+        They are added beside your splits; none is replaced.
+      </Text>
+    </ConfirmDialog>
   );
 });
 

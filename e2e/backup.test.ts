@@ -137,3 +137,27 @@ test.describe('a backup of the splits', () => {
     });
   }
 });
+
+test('asks the browser to keep the site’s storage at the first edit, and once', async ({ app }) => {
+  await app.page.addInitScript(() => {
+    const calls = { count: 0 };
+    Object.assign(window, { persistCalls: calls });
+    navigator.storage.persist = () => {
+      calls.count += 1;
+      return Promise.resolve(true);
+    };
+  });
+  await app.reload();
+  const calls = () =>
+    app.page.evaluate(
+      () => (window as unknown as { persistCalls: { count: number } }).persistCalls.count,
+    );
+  await app.waitForTwoFrames();
+  expect(await calls()).toBe(0);
+  await app.amountInput().pressSequentially('12');
+  await expect(app.amountInput()).toHaveValue('12');
+  await expect.poll(calls).toBe(1);
+  await app.button('Add category').click();
+  await expect(app.tiles()).toHaveCount(5);
+  expect(await calls()).toBe(1);
+});

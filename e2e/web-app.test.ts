@@ -23,9 +23,12 @@ async function bundleOf(dir: string): Promise<string> {
   return src;
 }
 
-/** The bundle that the page runs. */
+/**
+ * The bundle that the page runs: the script its index.html names, not a chunk the bundle loads
+ * later, which goes before it in the document as soon as it is there.
+ */
 function bundleIn(page: Page): Promise<string | null> {
-  return page.locator('script[src]').first().getAttribute('src');
+  return page.locator('script[src^="/_expo/static/js/web/index-"]').getAttribute('src');
 }
 
 /** Waits until the service worker has its copy of the app and answers the page's requests. */

@@ -10,7 +10,9 @@ import { CheckedMenuItem } from '../ui/CheckedMenuItem';
 import { menuKeys } from '../ui/menuKeys';
 import { useSnackbar } from '../ui/snackbar';
 import { removeFocus } from './focus';
+import { ImportDialog } from './ImportDialog';
 import { RenameDialog, type Renaming } from './RenameDialog';
+import { useBackup } from './useBackup';
 
 /**
  * The app bar's title, a button that opens the menu of the splits: each saved split, the open
@@ -56,6 +58,11 @@ export const SplitsMenu = memo(function SplitsMenu({
     close();
     action();
   };
+
+  // The restored or remaining split's name is the title, where the keyboard goes on from.
+  const backup = useBackup(splits, focusTitle);
+  const exportSplits = choose(() => void backup.exportSplits());
+  const importSplits = choose(() => void backup.chooseImport());
 
   const rename = choose(() => {
     const open = splits.openEntry;
@@ -151,6 +158,17 @@ export const SplitsMenu = memo(function SplitsMenu({
                   {entries.length > 1 && (
                     <Menu.Item leadingIcon="trash-can-outline" title="Delete" onPress={remove} />
                   )}
+                  <Divider style={layout.divider} />
+                  <Menu.Item
+                    leadingIcon="file-export-outline"
+                    title="Export splits…"
+                    onPress={exportSplits}
+                  />
+                  <Menu.Item
+                    leadingIcon="file-import-outline"
+                    title="Import splits…"
+                    onPress={importSplits}
+                  />
                 </View>
               </View>
             </Menu>
@@ -158,6 +176,11 @@ export const SplitsMenu = memo(function SplitsMenu({
         )}
       </View>
       <RenameDialog renaming={renaming} onCancel={cancelRename} onSave={saveRename} />
+      <ImportDialog
+        asking={backup.asking}
+        onCancel={backup.cancelImport}
+        onImport={backup.confirmImport}
+      />
     </>
   );
 });

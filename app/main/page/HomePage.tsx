@@ -91,13 +91,13 @@ export function HomePage({ splits }: { splits: Splits }) {
           <View role="main" style={[styles.body, panes && styles.panes]}>
             {/* Each view in a place of its own, so that neither takes the other's. */}
             {(panes || tab === 0) && (
-              <CalculatorView key={openKey} model={model} panel={calculatorPanel} />
+              <CalculatorView key={`calculator-${openKey}`} model={model} panel={calculatorPanel} />
             )}
             {panes && (
               <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
             )}
             {(panes || tab === 1) && (
-              <SummaryView key={openKey} model={model} panel={summaryPanel} />
+              <SummaryView key={`summary-${openKey}`} model={model} panel={summaryPanel} />
             )}
             <SnackbarOutlet style={panes ? styles.underCalculator : undefined} />
           </View>

@@ -86,6 +86,7 @@ export const NavigationBar = memo(function NavigationBar({
   return (
     <View
       role="navigation"
+      testID={rail ? 'navigationRail' : 'navigationBar'}
       style={
         rail
           ? [styles.rail, { backgroundColor: theme.colors.surface, paddingTop: insets.top }]

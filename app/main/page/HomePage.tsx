@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
 
 import type { Splits } from '../../allotrix';
 import { CalculatorView } from '../calculator/CalculatorView';
@@ -20,14 +20,18 @@ import { SplitsMenu } from './SplitsMenu';
 import { appBarTitle, resetQuestion, sharedName } from './splitTitle';
 import { windowClass } from './windowClass';
 
-const tabNames = ['Calculator', 'Summary'];
-
-// The body is the panel of the selected tab; side by side, each tab's view is a region named as
-// its tab is.
+// The body is the panel of the selected tab. Side by side there are no tabs.
 function tabPanel(tab: number, panes: boolean): TabPanelProps {
-  if (Platform.OS !== 'web') return {};
-  if (panes) return { role: 'region', 'aria-label': tabNames[tab] };
+  if (Platform.OS !== 'web' || panes) return {};
   return { nativeID: tabPanelId, role: 'tabpanel', 'aria-labelledby': tabId(tab) };
+}
+
+// Around each tab's view, on the web a section: named as its tab, and so a landmark, while both
+// are side by side. Always a section, since the web makes a view of another role another element,
+// which would build the fields in it anew.
+function pane(name: string, panes: boolean): ViewProps {
+  if (Platform.OS !== 'web') return {};
+  return { role: 'region', 'aria-label': panes ? name : undefined };
 }
 
 /**
@@ -75,7 +79,7 @@ export function HomePage({ splits }: { splits: Splits }) {
   }, [confirming, model]);
   const menu = useMemo(() => <SplitsMenu splits={splits} title={title} />, [splits, title]);
   const calculatorPanel = useMemo(() => tabPanel(0, panes), [panes]);
-  const summaryPanel = useMemo(() => tabPanel(panes ? 1 : tab, panes), [panes, tab]);
+  const summaryPanel = useMemo(() => tabPanel(1, panes), [panes]);
 
   return (
     <SnackbarHost>
@@ -89,15 +93,19 @@ export function HomePage({ splits }: { splits: Splits }) {
         <ScrollEdgeProvider>
           <AppBar title={menu} onReset={askReset} splitText={shareableText} />
           <View role="main" style={[styles.body, panes && styles.panes]}>
-            {/* Each view in a place of its own, so that neither takes the other's. */}
+            {/* Each view in a pane of its own, so that neither takes the other's place. */}
             {(panes || tab === 0) && (
-              <CalculatorView key={`calculator-${openKey}`} model={model} panel={calculatorPanel} />
+              <View key="calculator" style={styles.pane} {...pane('Calculator', panes)}>
+                <CalculatorView key={openKey} model={model} panel={calculatorPanel} />
+              </View>
             )}
             {panes && (
               <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
             )}
             {(panes || tab === 1) && (
-              <SummaryView key={`summary-${openKey}`} model={model} panel={summaryPanel} />
+              <View key="summary" style={styles.pane} {...pane('Summary', panes)}>
+                <SummaryView key={openKey} model={model} panel={summaryPanel} />
+              </View>
             )}
             <SnackbarOutlet style={panes ? styles.underCalculator : undefined} />
           </View>
@@ -123,6 +131,7 @@ const styles = StyleSheet.create({
   besideRail: { paddingLeft: railWidth },
   body: { flex: 1 },
   panes: { flexDirection: 'row' },
+  pane: { flex: 1 },
   divider: { width: dividerWidth },
   // Side by side, the snack bar keeps to the calculator's pane, where what it answers was done,
   // and never lies over the summary's figures.

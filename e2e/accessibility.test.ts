@@ -204,3 +204,38 @@ for (const screen of screens) {
     });
   }
 }
+
+// Wider windows: the rail beside one tab, and the two tabs side by side, where the summary needs
+// no tab pressed.
+const wideScreens = [
+  { name: '700 × 1000, beside the rail', viewport: { width: 700, height: 1000 }, panes: false },
+  { name: '1024 × 768, side by side', viewport: { width: 1024, height: 768 }, panes: true },
+  { name: '1440 × 900, side by side', viewport: { width: 1440, height: 900 }, panes: true },
+];
+const wideStates = [
+  'the calculator tab',
+  'the summary with its warning',
+  'the summary of 60 categories',
+  'the deletion snack bar',
+  'the reset dialog',
+  'the menu of the splits',
+];
+
+for (const screen of wideScreens) {
+  for (const state of states.filter(({ name }) => wideStates.includes(name))) {
+    test.describe(`at ${screen.name}, ${state.name}`, () => {
+      test.use({ viewport: screen.viewport, saved: state.saved });
+      test('breaks no WCAG A or AA rule that axe checks, light or dark', async ({ app }) => {
+        if (!(screen.panes && state.reach === summary)) await state.reach(app);
+        const found: Record<string, string[]> = {};
+        for (const colorScheme of colorSchemes) {
+          await app.page.emulateMedia({ colorScheme });
+          await expect(state.shown(app)).toBeVisible();
+          await settled(app, colorScheme);
+          found[colorScheme] = await violations(app, state.measured);
+        }
+        expect(found).toEqual({ light: [], dark: [] });
+      });
+    });
+  }
+}

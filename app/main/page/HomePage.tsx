@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Splits } from '../../allotrix';
 import { CalculatorView } from '../calculator/CalculatorView';
@@ -14,6 +14,7 @@ import { AppBar } from './AppBar';
 import { removeFocus } from './focus';
 import { NavigationBar, railWidth, tabId, tabPanelId } from './NavigationBar';
 import { NewVersionNotice } from './NewVersionNotice';
+import { Pane } from './Pane';
 import { ResetDialog } from './ResetDialog';
 import { SnackbarHost, SnackbarOutlet } from './SnackbarHost';
 import { SplitsMenu } from './SplitsMenu';
@@ -24,14 +25,6 @@ import { windowClass } from './windowClass';
 function tabPanel(tab: number, panes: boolean): TabPanelProps {
   if (Platform.OS !== 'web' || panes) return {};
   return { nativeID: tabPanelId, role: 'tabpanel', 'aria-labelledby': tabId(tab) };
-}
-
-// Around each tab's view, on the web a section: named as its tab, and so a landmark, while both
-// are side by side. Always a section, since the web makes a view of another role another element,
-// which would build the fields in it anew.
-function pane(name: string, panes: boolean): ViewProps {
-  if (Platform.OS !== 'web') return {};
-  return { role: 'region', 'aria-label': panes ? name : undefined };
 }
 
 /**
@@ -95,17 +88,17 @@ export function HomePage({ splits }: { splits: Splits }) {
           <View role="main" style={[styles.body, panes && styles.panes]}>
             {/* Each view in a pane of its own, so that neither takes the other's place. */}
             {(panes || tab === 0) && (
-              <View key="calculator" style={styles.pane} {...pane('Calculator', panes)}>
+              <Pane key="calculator" name={panes ? 'Calculator' : undefined}>
                 <CalculatorView key={openKey} model={model} panel={calculatorPanel} />
-              </View>
+              </Pane>
             )}
             {panes && (
               <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
             )}
             {(panes || tab === 1) && (
-              <View key="summary" style={styles.pane} {...pane('Summary', panes)}>
+              <Pane key="summary" name={panes ? 'Summary' : undefined}>
                 <SummaryView key={openKey} model={model} panel={summaryPanel} />
-              </View>
+              </Pane>
             )}
             <SnackbarOutlet style={panes ? styles.underCalculator : undefined} />
           </View>
@@ -131,7 +124,6 @@ const styles = StyleSheet.create({
   besideRail: { paddingLeft: railWidth },
   body: { flex: 1 },
   panes: { flexDirection: 'row' },
-  pane: { flex: 1 },
   divider: { width: dividerWidth },
   // Side by side, the snack bar keeps to the calculator's pane, where what it answers was done,
   // and never lies over the summary's figures.

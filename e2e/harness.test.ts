@@ -60,7 +60,6 @@ test.describe('the local server', () => {
   for (const [ext, type] of [
     ['.js', 'text/javascript'],
     ['.css', 'text/css'],
-    ['.ttf', 'font/ttf'],
     ['.png', 'image/png'],
     ['.ico', 'image/x-icon'],
     ['.webmanifest', 'application/manifest+json'],
@@ -77,8 +76,7 @@ test.describe('the local server', () => {
   test('lets the hashed files be kept for a year and has the rest revalidated', async () => {
     const html = (await request('/')).body;
     const hashed = [...html.matchAll(/(?:src|href)="(\/_expo\/[^"]+)"/g)].map((m) => m[1]!);
-    hashed.push(await findFile(dir, '.ttf'));
-    expect(hashed).toHaveLength(3);
+    expect(hashed).toHaveLength(2);
     const fresh = ['/', '/index.html', '/summary', '/manifest.webmanifest', '/sw.js'];
     fresh.push('/favicon.ico', '/icons/web-192.png', '/icons/apple-touch-icon.png');
     const year = 'public, max-age=31536000, immutable';

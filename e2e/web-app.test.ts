@@ -1,4 +1,4 @@
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
@@ -83,6 +83,25 @@ test('is installable: a valid manifest with name, display, start and icons that 
   }
 });
 
+test('draws its icons as paths in the page, with no icon font in the export', async ({ app }) => {
+  const fonts: string[] = [];
+  for (const entry of await readdir(exports.first, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !/\.(ttf|otf|woff2?)$/i.test(entry.name)) continue;
+    const { size } = await stat(path.join(entry.parentPath, entry.name));
+    if (size > 20 * 1024) fonts.push(`${entry.name}: ${size} bytes`);
+  }
+  expect(fonts).toEqual([]);
+  const icon = app.button('Share').locator('svg');
+  await expect(icon).toHaveAttribute('aria-hidden', 'true');
+  await expect(icon.locator('path')).toHaveAttribute('d', /^M/);
+  const faces = await app.page.evaluate(() => {
+    const families: string[] = [];
+    document.fonts.forEach((font) => families.push(font.family));
+    return families;
+  });
+  expect(faces).toEqual([]);
+});
+
 test('starts with the network cut off after one visit, with the split saved', async ({
   app,
   site,
@@ -102,16 +121,6 @@ test('starts with the network cut off after one visit, with the split saved', as
   await expect(app.amountInput()).toHaveValue('1234.5');
   await app.expectTileNames(['Rent', ...starterNames.slice(1)]);
   expect(await app.saved()).toBe(saved);
-  // The icons too: their font came from the worker's copy.
-  await expect
-    .poll(() =>
-      app.page.evaluate(() => {
-        const faces: string[] = [];
-        document.fonts.forEach((font) => faces.push(`${font.family} ${font.status}`));
-        return faces;
-      }),
-    )
-    .toEqual(['material-community loaded']);
 });
 
 test.describe('a new deployment', () => {

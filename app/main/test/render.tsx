@@ -4,7 +4,7 @@ import { DeviceEventEmitter, Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { paperSettings } from '../theme/icon';
+import { paperSettings } from '../theme/paperSettings';
 import { themes, type Brightness } from '../theme/theme';
 
 const metrics = {

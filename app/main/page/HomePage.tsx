@@ -8,6 +8,7 @@ import { splitText } from '../summary/splitText';
 import { summarize } from '../summary/summary';
 import { SummaryView } from '../summary/SummaryView';
 import { useAppTheme } from '../theme/theme';
+import { pressWatch } from '../ui/pressRelease';
 import { ScrollEdgeProvider } from '../ui/scrollEdge';
 import type { TabPanelProps } from '../ui/tabPanel';
 import { AppBar } from './AppBar';
@@ -82,6 +83,7 @@ export function HomePage({ splits }: { splits: Splits }) {
           { backgroundColor: theme.colors.background },
           size === 'medium' && styles.besideRail,
         ]}
+        {...pressWatch}
       >
         <ScrollEdgeProvider>
           <AppBar title={menu} onReset={askReset} splitText={shareableText} />

@@ -23,7 +23,6 @@ const amountFilters = new Map<string, readonly TextFilter[]>(
   ]),
 );
 
-const refusedMessage = 'Numbers only, up to 2 decimals';
 const messageId = 'amount-message';
 
 // Owns the amount text from its creation on; a new revision creates a new field.
@@ -41,7 +40,7 @@ function AmountField({
     filters: amountFilters.get(code),
     onChange: (text) => model.setAmount(text),
   });
-  const message = field.notice === 'refused' ? refusedMessage : undefined;
+  const message = field.notice === 'refused' ? field.reason : undefined;
   return (
     <View>
       <TextField

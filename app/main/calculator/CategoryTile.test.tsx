@@ -100,15 +100,14 @@ describe('CategoryTile', () => {
   it('says that a refused key was refused until the next accepted key, or blur', async () => {
     const user = userEvent.setup();
     await show(tile({ category: new Category(7n, 'Rent', '1234') }));
-    const message = 'Up to 4 digits and 2 decimals';
     await user.type(percentField(), '5', { skipBlur: true });
-    expect(screen.getByText(message)).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(screen.getByText('At most 4 digits')).toHaveProp('accessibilityLiveRegion', 'polite');
     await user.type(percentField(), '.5', { skipBlur: true });
-    expect(screen.queryByText(message)).toBeNull();
+    expect(screen.queryByText('At most 4 digits')).toBeNull();
     await user.type(percentField(), '55', { skipBlur: true });
-    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.getByText('At most 2 decimals')).toBeOnTheScreen();
     fireEvent(percentField(), 'blur');
-    expect(screen.queryByText(message)).toBeNull();
+    expect(screen.queryByText('At most 2 decimals')).toBeNull();
     expect(percentField()).toHaveDisplayValue('1234.55');
   });
 

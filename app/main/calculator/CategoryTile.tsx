@@ -27,7 +27,6 @@ const nameFilters: readonly TextFilter[] = [lengthLimit(nameLength)];
 const percentFilters: readonly TextFilter[] = [decimalFilter({ integerDigits: 4, decimals: 2 })];
 
 const nameCut = lengthLimitMessage(nameLength);
-const percentRefused = 'Up to 4 digits and 2 decimals';
 const percentAboveLimit = 'At most 1000%';
 
 /** What the calculator hands a tile: the category, how to show it, and what its controls do. */
@@ -107,7 +106,7 @@ function CategoryTileView({
   const aboveLimit = isAboveLimit(percent.value);
   const nameMessage = name.notice === 'refused' ? nameCut : undefined;
   const percentMessage =
-    percent.notice === 'refused' ? percentRefused : aboveLimit ? percentAboveLimit : undefined;
+    percent.notice === 'refused' ? percent.reason : aboveLimit ? percentAboveLimit : undefined;
   const messagesShown = name.notice !== 'none' || percent.notice !== 'none' || aboveLimit;
   const nameMessageId = `${testID}-name-message`;
   const percentMessageId = `${testID}-percent-message`;

@@ -164,10 +164,15 @@ export class Splits {
     this._changed();
   }
 
-  /** Renames a listed split; the text is kept as given. */
+  /** Whether a split other than `id` is shown with the name that `name` gives split `id`, in any case. */
+  nameTaken(id: bigint, name: string): boolean {
+    return this._taken(splitLabel({ id, name }), id);
+  }
+
+  /** Renames a listed split; the text is kept as given. A name another split has changes nothing. */
   rename(id: bigint, name: string): void {
     const position = this._position(id);
-    if (position < 0) return;
+    if (position < 0 || this.nameTaken(id, name)) return;
     this._entries = this._entries.map((entry, i) => (i === position ? { id, name } : entry));
     this._changed();
   }
@@ -199,10 +204,16 @@ export class Splits {
     return removed;
   }
 
-  /** Puts a removed split back where it was, or at the end, with its text; opens it if it was open. */
+  /**
+   * Puts a removed split back where it was, or at the end, with its text; opens it if it was open.
+   * Its name gets " (2)", or the next number free, when a split made meanwhile has it.
+   */
   restore(removed: RemovedSplit): void {
-    const { entry } = removed;
-    if (this._position(entry.id) >= 0) return;
+    if (this._position(removed.entry.id) >= 0) return;
+    const label = splitLabel(removed.entry);
+    const entry = this._taken(label)
+      ? { id: removed.entry.id, name: this._freeName(label) }
+      : removed.entry;
     // Its text before the list names it again.
     if (removed.text !== undefined) this.prefs.write(splitKey(entry.id), removed.text);
     if (removed.model !== undefined) this._models.set(entry.id, removed.model);
@@ -225,20 +236,39 @@ export class Splits {
     return id;
   }
 
+  // Whether a listed split but `except` is shown with this label, in any case.
+  private _taken(label: string, except?: bigint): boolean {
+    const folded = label.toLocaleLowerCase();
+    return this._entries.some(
+      (entry) => entry.id !== except && splitLabel(entry).toLocaleLowerCase() === folded,
+    );
+  }
+
   // "Split n" after the number of splits it makes, or the first such name not shown yet.
   private _newName(): string {
-    const shown = new Set(this._entries.map(splitLabel));
     let n = this._entries.length + 1;
-    while (shown.has(`Split ${n}`)) n += 1;
+    while (this._taken(`Split ${n}`)) n += 1;
     return `Split ${n}`;
   }
 
-  // The label and " copy", the label cut where both would pass the longest name.
+  // The label and " copy", or with a number after it when that is taken.
   private _copyName(entry: SplitEntry): string {
-    const characters = this._graphemes(splitLabel(entry));
-    const room = maxNameLength - this._graphemes(copySuffix).length;
-    if (characters.length <= room) return splitLabel(entry) + copySuffix;
-    return characters.slice(0, room).join('').trimEnd() + copySuffix;
+    return this._freeName(this._withSuffix(splitLabel(entry), copySuffix));
+  }
+
+  // The name, or the name and " (n)" for the first n from 2 that no split has.
+  private _freeName(name: string): string {
+    let candidate = name;
+    for (let n = 2; this._taken(candidate); n += 1) candidate = this._withSuffix(name, ` (${n})`);
+    return candidate;
+  }
+
+  // The name and the suffix, the name cut where both would pass the longest name.
+  private _withSuffix(name: string, suffix: string): string {
+    const characters = this._graphemes(name);
+    const room = maxNameLength - this._graphemes(suffix).length;
+    if (characters.length <= room) return name + suffix;
+    return characters.slice(0, room).join('').trimEnd() + suffix;
   }
 
   private _changed(): void {

@@ -8,6 +8,7 @@ import { AllotrixApp } from './AllotrixApp';
 import { graphemes } from './fields/graphemes';
 import { openStore } from './state/storage';
 import { declareIconFont } from './theme/iconFont';
+import { animateWithoutNativeDriver } from './theme/jsAnimations';
 
 // Shows the app once the splits exist; nothing before.
 function Root({ started }: { started: Promise<Splits> }) {
@@ -38,6 +39,7 @@ export async function main(): Promise<void> {
   // that work runs on timers, in slices of at most that long.
   if (Platform.OS === 'web') InteractionManager.setDeadline(16);
   declareIconFont();
+  animateWithoutNativeDriver();
   void SplashScreen.preventAutoHideAsync();
   const started = openStore().then((prefs) => new Splits(prefs, { graphemes }));
   // Native platforms need the root registered at once; it renders nothing until the model exists.

@@ -85,7 +85,13 @@ export const AmountCard = memo(function AmountCard({ model }: { model: Allotrix 
     <Card style={styles.card}>
       <Card.Content style={layout.content}>
         <View style={layout.header}>
-          <Text variant="labelLarge" style={[layout.label, styles.onContainer]}>
+          {/* The field's own name: a screen reader reads it there, once. */}
+          <Text
+            variant="labelLarge"
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            style={[layout.label, styles.onContainer]}
+          >
             Total amount
           </Text>
           <CurrencySelector

@@ -28,12 +28,12 @@ function tile(overrides: Partial<CategoryTileProps> = {}): CategoryTileProps {
 /** Renders the tile and lets its icon's font settle. */
 async function show(props: CategoryTileProps) {
   const result = renderWithProviders(<CategoryTile {...props} />);
-  await screen.findByRole('button', { name: 'Delete' });
+  await screen.findByRole('button', { name: /^Delete / });
   return result;
 }
 
 const nameField = () => screen.getByLabelText('Label');
-const percentField = () => screen.getByLabelText('Percent');
+const percentField = () => screen.getByLabelText(/^Percent of /);
 
 describe('CategoryTile', () => {
   it('created with autofocus, focuses its name selected whole, so a typed letter replaces it', async () => {
@@ -131,7 +131,7 @@ describe('CategoryTile', () => {
     const user = userEvent.setup();
     const props = tile();
     await show(props);
-    await user.press(screen.getByRole('button', { name: 'Delete' }));
+    await user.press(screen.getByRole('button', { name: /^Delete / }));
     expect(props.onDelete).toHaveBeenCalledTimes(1);
     expect(props.onNameChanged).not.toHaveBeenCalled();
     expect(props.onPercentChanged).not.toHaveBeenCalled();

@@ -18,7 +18,7 @@ import { iconButtonSlop, unclippedTouch } from '../theme/touchTargets';
 import { Tooltip } from '../ui/Tooltip';
 import { DragHandle, focusHandle, handleSize } from './DragHandle';
 import { isAboveLimit } from './percentLimit';
-import type { Step, FocusedControl } from './reorder';
+import { categoryLabel, type Step, type FocusedControl } from './reorder';
 import { deleteButtonId } from './useFocusAfterDelete';
 import { useMoveKeys } from './useMoveKeys';
 
@@ -108,6 +108,8 @@ function CategoryTileView({
   const percentMessage =
     percent.notice === 'refused' ? percent.reason : aboveLimit ? percentAboveLimit : undefined;
   const messagesShown = name.notice !== 'none' || percent.notice !== 'none' || aboveLimit;
+  // Each control says whose it is, after the word it shows.
+  const label = categoryLabel(name.value);
   const nameMessageId = `${testID}-name-message`;
   const percentMessageId = `${testID}-percent-message`;
 
@@ -135,7 +137,7 @@ function CategoryTileView({
             mode="outlined"
             dense
             label="Percent"
-            accessibilityLabel="Percent"
+            accessibilityLabel={`Percent of ${label}`}
             autoCapitalize="none"
             autoCorrect={false}
             keyboardType="decimal-pad"
@@ -149,7 +151,7 @@ function CategoryTileView({
           <Tooltip title="Delete">
             <IconButton
               icon="trash-can-outline"
-              accessibilityLabel="Delete"
+              accessibilityLabel={`Delete ${label}`}
               nativeID={deleteButtonId(category.id)}
               onPress={onDelete}
               {...iconButtonSlop}
@@ -230,7 +232,7 @@ const percentText = { paddingLeft: 4 };
  * The widths below which the fields, and the amount, take a line of their own. On one line the
  * fields take five and three eighths of what the dot, the gaps and the button leave.
  */
-const useWidths = scaledWidths({ name: 120, percent: 72, amount: 160 });
+const useWidths = scaledWidths({ name: 104, percent: 88, amount: 160 });
 
 const useColors = themedStyles((theme) => ({
   // Material's elevated card, as Paper's Card draws it, without the animated elevation of a card

@@ -17,7 +17,7 @@ import { NewVersionNotice } from './NewVersionNotice';
 import { ResetDialog } from './ResetDialog';
 import { SnackbarHost, SnackbarOutlet } from './SnackbarHost';
 import { SplitsMenu } from './SplitsMenu';
-import { appBarTitle, resetQuestion, sharedName } from './splitTitle';
+import { appBarTitle, resetQuestion, sharedName, titleButtonName } from './splitTitle';
 
 // The body is the panel of the selected tab.
 function tabPanel(tab: number): TabPanelProps {
@@ -38,6 +38,7 @@ export function HomePage({ splits }: { splits: Splits }) {
   const model = useSplits(splits, (s) => s.open);
   const openKey = useSplits(splits, (s) => s.openId.toString());
   const title = useSplits(splits, (s) => appBarTitle(s.entries, s.openEntry, tab));
+  const titleName = useSplits(splits, (s) => titleButtonName(s.entries, s.openEntry, tab));
   const question = useSplits(splits, (s) => resetQuestion(s.openEntry));
 
   const selectTab = useCallback((index: number) => {
@@ -59,11 +60,14 @@ export function HomePage({ splits }: { splits: Splits }) {
     // A no-op when the page has gone meanwhile.
     setTab(0);
   }, [confirming, model]);
-  const menu = useMemo(() => <SplitsMenu splits={splits} title={title} />, [splits, title]);
+  const menu = useMemo(
+    () => <SplitsMenu splits={splits} title={title} name={titleName} />,
+    [splits, title, titleName],
+  );
   const panel = useMemo(() => tabPanel(tab), [tab]);
 
   return (
-    <SnackbarHost>
+    <SnackbarHost split={openKey}>
       <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
         <ScrollEdgeProvider>
           <AppBar title={menu} onReset={askReset} splitText={shareableText} />

@@ -78,7 +78,7 @@ export const NavigationBar = memo(function NavigationBar({
       role="navigation"
       style={{ backgroundColor: theme.colors.surfaceContainer, paddingBottom: bottomInset }}
     >
-      <View accessibilityRole="tablist" style={styles.tabs}>
+      <View accessibilityRole="tablist" accessibilityLabel="Tabs" style={styles.tabs}>
         {destinations.map((destination, index) => {
           const isSelected = index === selected;
           const onKeyDown = (event: KeyPress) => {

@@ -15,7 +15,7 @@ import { useModel } from '../state/useModel';
 import { FitText } from '../text/FitText';
 import { scaledWidths } from '../theme/scaledWidths';
 import { useAppTheme, type AppTheme } from '../theme/theme';
-import { barFraction } from '../ui/barFraction';
+import { barFraction, barValue } from '../ui/barFraction';
 import { useScrollEdgeHandler } from '../ui/scrollEdge';
 import type { TabPanelProps } from '../ui/tabPanel';
 import { DonutChart } from './DonutChart';
@@ -120,12 +120,7 @@ function Bar({ basis, color, label }: { basis: BasisPoints; color: string; label
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{
-        min: 0,
-        max: 100,
-        now: Math.round(fraction * 100),
-        text: formatPercent(basis),
-      }}
+      {...barValue(basis)}
     >
       <View style={[styles.barFill, { width: `${fraction * 100}%`, backgroundColor: color }]} />
     </View>
@@ -182,7 +177,7 @@ export function SummaryView({ model, panel }: { model: Allotrix; panel?: TabPane
           </Text>
         </View>
       )}
-      <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
+      <Text variant="titleMedium" style={styles.heading} role="heading" aria-level={2}>
         Breakdown
       </Text>
       <View style={[styles.cardTop, card]} />

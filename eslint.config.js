@@ -91,7 +91,7 @@ module.exports = defineConfig([
   {
     // The schemes are derived ahead of time: the app never loads the colour library.
     files: ['app/main/**'],
-    ignores: ['app/main/theme/deriveScheme.ts', '**/*.test.ts'],
+    ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -10,4 +10,14 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
+// Paper reaches for an icon font when the app sets no icon component of its own. The app sets one,
+// which draws vector paths, so the font's packages are never bundled, whoever installs them (the
+// benchmark's reference page keeps Paper's icons as they come).
+const iconFonts =
+  /^(@expo\/vector-icons|react-native-vector-icons|@react-native-vector-icons)(\/|$)/;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  iconFonts.test(moduleName)
+    ? { type: 'empty' }
+    : context.resolveRequest(context, moduleName, platform);
+
 module.exports = config;

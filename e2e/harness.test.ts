@@ -3,6 +3,7 @@ import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { findChromium } from '../scripts/chromium.mjs';
 import { baseUrl, expect, test } from './app';
@@ -14,6 +15,8 @@ type Answer = {
   sniff: string;
   policy: string;
   etag: string;
+  encoding: string;
+  vary: string;
   body: string;
 };
 
@@ -38,6 +41,8 @@ function request(
             sniff: String(res.headers['x-content-type-options'] ?? ''),
             policy: String(res.headers['content-security-policy'] ?? ''),
             etag: String(res.headers.etag ?? ''),
+            encoding: res.headers['content-encoding'] ?? '',
+            vary: String(res.headers.vary ?? ''),
             body,
           }),
         );
@@ -60,7 +65,6 @@ test.describe('the local server', () => {
   for (const [ext, type] of [
     ['.js', 'text/javascript'],
     ['.css', 'text/css'],
-    ['.ttf', 'font/ttf'],
     ['.png', 'image/png'],
     ['.ico', 'image/x-icon'],
     ['.webmanifest', 'application/manifest+json'],
@@ -77,8 +81,7 @@ test.describe('the local server', () => {
   test('lets the hashed files be kept for a year and has the rest revalidated', async () => {
     const html = (await request('/')).body;
     const hashed = [...html.matchAll(/(?:src|href)="(\/_expo\/[^"]+)"/g)].map((m) => m[1]!);
-    hashed.push(await findFile(dir, '.ttf'));
-    expect(hashed).toHaveLength(3);
+    expect(hashed).toHaveLength(2);
     const fresh = ['/', '/index.html', '/summary', '/manifest.webmanifest', '/sw.js'];
     fresh.push('/favicon.ico', '/icons/web-192.png', '/icons/apple-touch-icon.png');
     const year = 'public, max-age=31536000, immutable';
@@ -101,6 +104,52 @@ test.describe('the local server', () => {
       const res = await request(file, 'GET', { 'If-None-Match': etag });
       expect({ file, status: res.status, cache: res.cache }).toEqual({ file, status: 304, cache });
     }
+  });
+
+  test('sends text and the favicon compressed as the browser accepts it, and PNGs as they are', async () => {
+    const html = (await request('/')).body;
+    const script = html.match(/<script src="([^"]+)"/)?.[1] ?? '';
+    const decoded = {
+      br: (body: string) =>
+        zlib.brotliDecompressSync(Buffer.from(body, 'latin1')).toString('latin1'),
+      gzip: (body: string) => zlib.gunzipSync(Buffer.from(body, 'latin1')).toString('latin1'),
+      '': (body: string) => body,
+    };
+    const cases = [
+      ['gzip, deflate, br, zstd', 'br'],
+      ['gzip', 'gzip'],
+      ['identity', ''],
+    ] as const;
+    for (const file of ['/', script, '/sw.js', '/manifest.webmanifest', '/favicon.ico']) {
+      const plain = await request(file);
+      expect({ file, encoding: plain.encoding }).toEqual({ file, encoding: '' });
+      for (const [accepted, encoding] of cases) {
+        const res = await request(file, 'GET', { 'Accept-Encoding': accepted });
+        expect({ file, accepted, encoding: res.encoding, vary: res.vary, type: res.type }).toEqual({
+          file,
+          accepted,
+          encoding,
+          vary: 'Accept-Encoding',
+          type: plain.type,
+        });
+        expect(decoded[encoding](res.body) === plain.body).toBe(true);
+        // A check of a kept copy says so too, so that a cache keeps each encoding apart.
+        const again = await request(file, 'GET', {
+          'Accept-Encoding': accepted,
+          'If-None-Match': res.etag,
+        });
+        expect({ file, accepted, status: again.status, vary: again.vary }).toEqual({
+          file,
+          accepted,
+          status: 304,
+          vary: 'Accept-Encoding',
+        });
+      }
+    }
+    // The worker fetches each file once, as the browser decodes it: no copy of its own.
+    expect((await request('/sw.js')).body).not.toMatch(/\.(br|gz)"/);
+    const icon = await request('/icons/web-192.png', 'GET', { 'Accept-Encoding': 'br, gzip' });
+    expect(icon).toMatchObject({ status: 200, encoding: '', type: 'image/png' });
   });
 
   test('sends the content policy with every answer', async () => {

@@ -4,11 +4,13 @@ import { createHash } from 'node:crypto';
 import { cp, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { compressExport } from '../scripts/compress.mjs';
 import { writeServiceWorker } from '../scripts/web-app.mjs';
 
 /**
  * Copies the export in dir to nextDir with a changed bundle under a new hashed name, the page
- * loading that one, and a service worker that lists it: all that a browser sees of a new export.
+ * loading that one, a service worker that lists it, and their compressed copies: all that a browser
+ * sees of a new export.
  * @param {string} dir
  * @param {string} nextDir
  * @returns {Promise<string>} the new bundle's path in the page
@@ -25,5 +27,6 @@ export async function writeNextVersion(dir, nextDir) {
   await rm(path.join(nextDir, bundle));
   await writeFile(indexPath, html.replace(bundle, next));
   await writeServiceWorker(nextDir);
+  await compressExport(nextDir);
   return next;
 }

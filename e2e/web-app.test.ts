@@ -1,4 +1,4 @@
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
@@ -23,9 +23,12 @@ async function bundleOf(dir: string): Promise<string> {
   return src;
 }
 
-/** The bundle that the page runs. */
+/**
+ * The bundle that the page runs: the script its index.html names, not a chunk the bundle loads
+ * later, which goes before it in the document as soon as it is there.
+ */
 function bundleIn(page: Page): Promise<string | null> {
-  return page.locator('script[src]').first().getAttribute('src');
+  return page.locator('script[src^="/_expo/static/js/web/index-"]').getAttribute('src');
 }
 
 /** Waits until the service worker has its copy of the app and answers the page's requests. */
@@ -92,6 +95,25 @@ test('is a page of valid head markup with a description and none of the template
   );
 });
 
+test('draws its icons as paths in the page, with no icon font in the export', async ({ app }) => {
+  const fonts: string[] = [];
+  for (const entry of await readdir(exports.first, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !/\.(ttf|otf|woff2?)$/i.test(entry.name)) continue;
+    const { size } = await stat(path.join(entry.parentPath, entry.name));
+    if (size > 20 * 1024) fonts.push(`${entry.name}: ${size} bytes`);
+  }
+  expect(fonts).toEqual([]);
+  const icon = app.button('Share').locator('svg');
+  await expect(icon).toHaveAttribute('aria-hidden', 'true');
+  await expect(icon.locator('path')).toHaveAttribute('d', /^M/);
+  const faces = await app.page.evaluate(() => {
+    const families: string[] = [];
+    document.fonts.forEach((font) => families.push(font.family));
+    return families;
+  });
+  expect(faces).toEqual([]);
+});
+
 test('starts with the network cut off after one visit, with the split saved', async ({
   app,
   site,
@@ -111,16 +133,6 @@ test('starts with the network cut off after one visit, with the split saved', as
   await expect(app.amountInput()).toHaveValue('1234.5');
   await app.expectTileNames(['Rent', ...starterNames.slice(1)]);
   expect(await app.saved()).toBe(saved);
-  // The icons too: their font came from the worker's copy.
-  await expect
-    .poll(() =>
-      app.page.evaluate(() => {
-        const faces: string[] = [];
-        document.fonts.forEach((font) => faces.push(`${font.family} ${font.status}`));
-        return faces;
-      }),
-    )
-    .toEqual(['material-community loaded']);
 });
 
 test.describe('a new deployment', () => {

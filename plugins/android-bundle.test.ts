@@ -37,4 +37,14 @@ describe('the Android JavaScript bundle', () => {
     const head = fs.readFileSync(path.join(dir, bundles[0]!)).subarray(0, hermesMagic.length);
     expect(head.equals(hermesMagic)).toBe(true);
   });
+
+  it('carries no font: its icons are paths in the code', () => {
+    const metadata = JSON.parse(fs.readFileSync(path.join(output, 'metadata.json'), 'utf8')) as {
+      fileMetadata: { android: { assets: { path: string; ext: string }[] } };
+    };
+    const fonts = metadata.fileMetadata.android.assets.filter(({ ext }) =>
+      /^(ttf|otf|woff2?)$/i.test(ext),
+    );
+    expect(fonts).toEqual([]);
+  });
 });

@@ -3,7 +3,7 @@
  */
 import type { AndroidConfig } from 'expo/config-plugins';
 
-import { setGradleProperties, useReleaseSigning } from './withAllotrixAndroid';
+import { setGradleProperties, signReleaseWithUploadKey } from './withAllotrixAndroid';
 
 type PropertiesItem = AndroidConfig.Properties.PropertiesItem;
 
@@ -58,8 +58,8 @@ describe('setGradleProperties', () => {
   });
 });
 
-describe('useReleaseSigning', () => {
-  const signed = useReleaseSigning(templateGradle);
+describe('signReleaseWithUploadKey', () => {
+  const signed = signReleaseWithUploadKey(templateGradle);
   const buildTypes = signed.indexOf('buildTypes {');
 
   it('signs a release with the release config and leaves debug builds on the debug key', () => {
@@ -90,7 +90,7 @@ describe('useReleaseSigning', () => {
   });
 
   it('changes nothing when run again over its own output', () => {
-    expect(useReleaseSigning(signed)).toBe(signed);
+    expect(signReleaseWithUploadKey(signed)).toBe(signed);
   });
 
   it('refuses a build file whose release build type it does not recognise', () => {
@@ -98,7 +98,7 @@ describe('useReleaseSigning', () => {
       /(release \{\n)\s+signingConfig signingConfigs.debug\n/,
       '$1',
     );
-    expect(() => useReleaseSigning(unsignedRelease)).toThrow(/release build type/);
-    expect(() => useReleaseSigning('apply plugin: "x"\n')).toThrow(/app\/build.gradle/);
+    expect(() => signReleaseWithUploadKey(unsignedRelease)).toThrow(/release build type/);
+    expect(() => signReleaseWithUploadKey('apply plugin: "x"\n')).toThrow(/app\/build.gradle/);
   });
 });

@@ -100,7 +100,7 @@ def ${signingMark}Check = tasks.register('checkReleaseSigning') {
     doLast {
         if (!${signingMark}Missing.isEmpty()) {
             throw new GradleException("Release signing is not set up: set " + ${signingMark}Missing.join(', ') +
-                " as Gradle properties (for example in ~/.gradle/gradle.properties) or as environment variables. See the README.")
+                " as Gradle properties (for example in ~/.gradle/gradle.properties) or as environment variables. See docs/android.md.")
         }
         if (!${signingMark}StoreFile.isFile()) {
             throw new GradleException("ALLOTRIX_UPLOAD_STORE_FILE is " + ${signingMark}StoreFile + ", which is not a keystore file.")
@@ -113,7 +113,7 @@ tasks.configureEach { task ->
 `;
 
 /** Makes the release build type sign with the upload key from outside settings instead of the debug keystore. */
-export function useReleaseSigning(buildGradle: string): string {
+export function signReleaseWithUploadKey(buildGradle: string): string {
   if (buildGradle.includes(`def ${signingMark} =`)) return buildGradle;
 
   const androidBlock = buildGradle.search(/^android \{/m);
@@ -184,7 +184,7 @@ const withAllotrixAndroid: ConfigPlugin = (config) => {
     if (config.modResults.language !== 'groovy') {
       throw new Error('The release signing settings expect a Groovy app/build.gradle');
     }
-    config.modResults.contents = useReleaseSigning(config.modResults.contents);
+    config.modResults.contents = signReleaseWithUploadKey(config.modResults.contents);
     return config;
   });
   return withBuildTypeManifests(config);

@@ -27,6 +27,9 @@ function exportedFiles(dir) {
     // names with characters such as + or %.
     ignores: ['[^/]\\.[^/]*$'],
     etag: true,
+    // The export's compressed copies (scripts/compress.mjs), to a browser that accepts them.
+    brotli: true,
+    gzip: true,
     setHeaders(res, pathname) {
       // sirv's type table has no entry for icons.
       if (pathname.endsWith('.ico')) res.setHeader('Content-Type', 'image/x-icon');
@@ -53,6 +56,8 @@ export async function serve(dir, port = 0, { contentPolicy = true } = {}) {
     // Set before sirv answers, so that a 304 carries them too.
     const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
     for (const [name, value] of Object.entries(webAppHeaders(pathname))) res.setHeader(name, value);
+    // sirv says it only on a full answer; a cache needs it on a 304 too.
+    res.setHeader('Vary', 'Accept-Encoding');
     if (!contentPolicy) res.removeHeader('Content-Security-Policy');
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD', 'Cache-Control': 'no-cache' }).end();

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { generateSW } from 'workbox-build';
 
+import { compressExport } from './compress.mjs';
 import { hashedFile } from './web-headers.mjs';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -92,6 +93,7 @@ export async function finishWebApp(outputDir) {
   );
 
   await writeServiceWorker(outputDir);
+  await compressExport(outputDir);
 }
 
 /**
@@ -113,8 +115,9 @@ export async function writeServiceWorker(outputDir) {
   const { warnings } = await generateSW({
     globDirectory: outputDir,
     globPatterns: ['**/*'],
-    // Expo's build record is for tools, not for the page.
-    globIgnores: [serviceWorkerName, 'metadata.json'],
+    // Expo's build record is for tools, not for the page; the compressed copies are the same
+    // files again, which the browser decodes as it fetches them.
+    globIgnores: [serviceWorkerName, 'metadata.json', '**/*.br', '**/*.gz'],
     // A file left out would be missing offline; there is no size it may not have.
     maximumFileSizeToCacheInBytes: Number.MAX_SAFE_INTEGER,
     dontCacheBustURLsMatching: hashedFile,

@@ -1,5 +1,5 @@
 // @ts-check
-// The headers the exported web app is served with, here and on any static host (see the README).
+// The headers the exported web app is served with, here and on any static host (see docs/hosting.md).
 
 /**
  * A file whose name carries a hash of its content (Expo's bundles and assets, the reset style
@@ -8,10 +8,10 @@
 export const hashedFile = /[.-][0-9a-f]{32}\.\w+$/;
 
 /**
- * Only the app's own files, and neither inline script nor eval. react-native-web and the icon
- * font's declaration write their rules through the CSSOM into empty <style> elements they create,
- * which a policy can allow only through the hash of their empty text; the rules inserted into
- * them are not inline style, so that hash allows nothing else.
+ * Only the app's own files, and neither inline script nor eval. react-native-web writes its rules
+ * through the CSSOM into empty <style> elements it creates, which a policy can allow only through
+ * the hash of their empty text; the rules inserted into them are not inline style, so that hash
+ * allows nothing else.
  */
 export const contentSecurityPolicy = [
   "default-src 'self'",

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { int64Max, int64Min } from '../money';
 
 import { Allotrix } from './allotrix';
-import { Category, type RemovedCategory } from './category';
+import { Category, type CategoryKind, type RemovedCategory } from './category';
 import { MemoryPrefs, modelWith, snapshot, type Triple } from './test-utils';
 
 const starters: Triple[] = [
@@ -27,6 +27,8 @@ const figures = (model: Allotrix) => ({
   allocatedAmount: model.allocatedAmount,
   remainingAmount: model.remainingAmount,
   status: model.status,
+  mixed: model.mixed,
+  restAmount: model.restAmount,
 });
 
 function lastId(model: Allotrix): bigint | undefined {
@@ -380,7 +382,8 @@ describe('figures read before an edit', () => {
   type Edit =
     | { kind: 'add' | 'reset' }
     | { kind: 'remove' | 'restore'; at: number }
-    | { kind: 'setName' | 'setPercent'; at: number; text: string }
+    | { kind: 'setName' | 'setPercent' | 'setFixedAmount'; at: number; text: string }
+    | { kind: 'setKind'; at: number; to: CategoryKind }
     | { kind: 'setAmount' | 'setCurrency'; text: string }
     | { kind: 'move'; at: number; to: number };
 
@@ -392,7 +395,12 @@ describe('figures read before an edit', () => {
   const edit: fc.Arbitrary<Edit> = fc.oneof(
     fc.record({ kind: fc.constantFrom('add', 'reset') }),
     fc.record({ kind: fc.constantFrom('remove', 'restore'), at }),
-    fc.record({ kind: fc.constantFrom('setName', 'setPercent'), at, text }),
+    fc.record({ kind: fc.constantFrom('setName', 'setPercent', 'setFixedAmount'), at, text }),
+    fc.record({
+      kind: fc.constant('setKind'),
+      at,
+      to: fc.constantFrom<CategoryKind>('percent', 'amount', 'rest'),
+    }),
     fc.record({ kind: fc.constant('setAmount'), text }),
     fc.record({ kind: fc.constant('setCurrency'), text: fc.constantFrom('AED', 'INR') }),
     fc.record({ kind: fc.constant('move'), at, to: at }),
@@ -411,7 +419,10 @@ describe('figures read before an edit', () => {
         return model[e.kind](e.text);
       case 'setName':
       case 'setPercent':
+      case 'setFixedAmount':
         return model[e.kind](idAt(model, e.at), e.text);
+      case 'setKind':
+        return model.setKind(idAt(model, e.at), e.to);
       case 'remove': {
         const taken = model.remove(idAt(model, e.at));
         if (taken !== undefined) removed.push(taken);
@@ -443,6 +454,9 @@ describe('figures read before an edit', () => {
           const reloaded = new Allotrix(new MemoryPrefs(prefs.saved));
           expect(figures(model)).toEqual(figures(reloaded));
           expect(snapshot(model)).toEqual(snapshot(reloaded));
+          const saved = (m: Allotrix) => m.categories.map((c) => c.toJson());
+          expect(saved(model)).toEqual(saved(reloaded));
+          expect(model.categories.filter((c) => c.kind === 'rest').length).toBeLessThan(2);
         }
       }),
     );

@@ -8,7 +8,7 @@ import {
   type BasisPoints,
   type MinorUnits,
 } from '../money';
-import { Category, type RemovedCategory, type SplitStatus } from './category';
+import { Category, type CategoryKind, type RemovedCategory, type SplitStatus } from './category';
 import type { Prefs } from './prefs';
 import {
   encodeCategories,
@@ -31,18 +31,71 @@ function following(id: bigint): bigint {
   return BigInt.asIntN(64, id + 1n);
 }
 
+// What the categories' kinds decide, for any total: the percent lines' bases (0 for the other
+// lines, which then take no share of the percentages), and the fixed and rest lines.
+interface Lines {
+  readonly bases: readonly BasisPoints[];
+  /** Whether any line is a fixed amount or the rest. */
+  readonly mixed: boolean;
+  /** The positions of the fixed lines, and the sum of their amounts. */
+  readonly fixedAt: readonly number[];
+  readonly fixedSum: MinorUnits;
+  /** The position of the rest line; -1 when there is none. */
+  readonly restAt: number;
+}
+
 // The derived figures of one state of the model, each worked out when first read.
 interface Figures {
   total?: MinorUnits;
-  bases?: readonly BasisPoints[];
+  lines?: Lines;
   allocation?: (total: MinorUnits) => MinorUnits[];
   savedCategories?: string;
   totalBasis?: BasisPoints;
   remainingBasis?: BasisPoints;
   amounts?: readonly MinorUnits[];
+  percentAmount?: MinorUnits;
+  restAmount?: MinorUnits;
   allocatedAmount?: MinorUnits;
   remainingAmount?: MinorUnits;
   status?: SplitStatus;
+}
+
+function linesOf(categories: readonly Category[]): Lines {
+  const bases = new Array<BasisPoints>(categories.length);
+  const fixedAt: number[] = [];
+  let fixedSum = 0n;
+  let restAt = -1;
+  categories.forEach((category, i) => {
+    if (category.kind === 'percent') {
+      bases[i] = category.basis;
+      return;
+    }
+    bases[i] = 0n;
+    if (category.kind === 'rest') {
+      restAt = i;
+    } else {
+      fixedAt.push(i);
+      fixedSum += category.fixed;
+    }
+  });
+  return { bases, mixed: restAt >= 0 || fixedAt.length > 0, fixedAt, fixedSum, restAt };
+}
+
+// A split with fixed or rest lines is told by money: what the shares leave of the total.
+function statusByMoney(total: MinorUnits, allocated: MinorUnits): SplitStatus {
+  if (allocated > total) return 'over';
+  if (allocated < total) return 'under';
+  return total === 0n ? 'empty' : 'exact';
+}
+
+/** The text cut to `decimals` symbols after its first point, never inside a surrogate pair. */
+function cutDecimals(text: string, decimals: number): string {
+  const dot = text.indexOf('.');
+  if (dot < 0 || text.length - dot - 1 <= decimals) return text;
+  let end = dot + 1 + decimals;
+  // Never split a surrogate pair: keep the whole symbol.
+  if (splitsSurrogatePair(text, end)) end += 1;
+  return end < text.length ? text.slice(0, end) : text;
 }
 
 function statusOf(basis: BasisPoints): SplitStatus {
@@ -123,7 +176,12 @@ export class Allotrix {
     return (this._figures.total ??= parseMinor(this._amount) ?? 0n);
   }
 
-  /** The sum of every category's basis points. */
+  /** Whether any category is a fixed amount or the rest: the split is then told by money. */
+  get mixed(): boolean {
+    return this._lines.mixed;
+  }
+
+  /** The sum of every percent line's basis points. */
   get totalBasis(): BasisPoints {
     return (this._figures.totalBasis ??= this._bases.reduce((sum, basis) => sum + basis, 0n));
   }
@@ -133,14 +191,32 @@ export class Allotrix {
     return (this._figures.remainingBasis ??= hundredPercent - this.totalBasis);
   }
 
-  /** Each category's exact share of the total, in list order; the same array until a change. */
+  /**
+   * Each category's exact share of the total, in list order; the same array until a change. A
+   * fixed line's share is its amount, and the rest line's what the others leave, or 0.
+   */
   get amounts(): readonly MinorUnits[] {
-    return (this._figures.amounts ??= this._allocation(this.total));
+    return (this._figures.amounts ??= this._shares());
   }
 
-  /** The rounded share of the total that all percentages cover. */
+  /** The rounded share of the total that the percent lines cover. */
+  get percentAmount(): MinorUnits {
+    return (this._figures.percentAmount ??= roundedShare(this.total, this.totalBasis));
+  }
+
+  /** The rest line's share: the total less the fixed amounts and the percentages, or 0. */
+  get restAmount(): MinorUnits {
+    if (this._figures.restAmount !== undefined) return this._figures.restAmount;
+    const { restAt, fixedSum } = this._lines;
+    const left = this.total - fixedSum - this.percentAmount;
+    return (this._figures.restAmount = restAt >= 0 && left > 0n ? left : 0n);
+  }
+
+  /** The sum of the shares; with percent lines only, the rounded share that they cover. */
   get allocatedAmount(): MinorUnits {
-    return (this._figures.allocatedAmount ??= roundedShare(this.total, this.totalBasis));
+    return (this._figures.allocatedAmount ??= this.mixed
+      ? this._lines.fixedSum + this.percentAmount + this.restAmount
+      : this.percentAmount);
   }
 
   /** The total less the allocated amount; negative when over. */
@@ -148,9 +224,14 @@ export class Allotrix {
     return (this._figures.remainingAmount ??= this.total - this.allocatedAmount);
   }
 
-  /** Whether the percentages are missing, short of, at or above 100 %. */
+  /**
+   * Whether the percentages are missing, short of, at or above 100 %; with a fixed or rest line,
+   * whether the shares are missing, short of, at or above the total.
+   */
   get status(): SplitStatus {
-    return (this._figures.status ??= statusOf(this.totalBasis));
+    return (this._figures.status ??= this.mixed
+      ? statusByMoney(this.total, this.allocatedAmount)
+      : statusOf(this.totalBasis));
   }
 
   /** Registers a listener called after every edit; returns the function that unregisters it. */
@@ -161,9 +242,12 @@ export class Allotrix {
     };
   }
 
-  /** Appends a category that takes what remains of 100 %, and gives it the focus. */
+  /**
+   * Appends a percent line that takes what remains of the total, and gives it the focus; none
+   * remains while a rest line takes it.
+   */
   add(): void {
-    const remaining = this.remainingBasis;
+    const remaining = this.mixed ? this._remainingOfTotal() : this.remainingBasis;
     const id = this._issueId();
     const name = `Category ${this._categories.length + 1}`;
     const pct = remaining < 1n ? '' : formatPercent(remaining).replace(/%/g, '');
@@ -187,6 +271,10 @@ export class Allotrix {
 
   /** Puts a removed category back at its old position, or at the end when the list got shorter. */
   restore(removed: RemovedCategory): void {
+    // Another line took the rest meanwhile, and keeps it.
+    if (removed.category.kind === 'rest' && this._lines.restAt >= 0) {
+      removed.category.kind = 'percent';
+    }
     const position = Math.min(Math.max(removed.position, 0), this._categories.length);
     this._categories = [
       ...this._categories.slice(0, position),
@@ -230,29 +318,55 @@ export class Allotrix {
     this._changed();
   }
 
+  /**
+   * Makes the category with this id, if any, a percent line, a fixed amount or the rest; a rest
+   * line before it becomes a percent line again. Every text stays.
+   */
+  setKind(id: bigint, kind: CategoryKind): void {
+    const category = this._byId(id);
+    if (category !== undefined) {
+      if (kind === 'rest') {
+        for (const other of this._categories) if (other.kind === 'rest') other.kind = 'percent';
+      }
+      category.kind = kind;
+    }
+    this._changed();
+  }
+
+  /** Replaces the fixed amount text of the category with this id, if any. */
+  setFixedAmount(id: bigint, amount: string): void {
+    const category = this._byId(id);
+    if (category !== undefined) category.fixedAmount = amount;
+    this._changed();
+  }
+
   /** Replaces the amount text. */
   setAmount(amount: string): void {
     this._amount = amount;
     // What only the categories decide stays: a long list is not gone through again on every key.
-    const { bases, allocation, savedCategories, totalBasis, remainingBasis, status } =
-      this._figures;
-    this._changed({ bases, allocation, savedCategories, totalBasis, remainingBasis, status });
+    const { lines, allocation, savedCategories, totalBasis, remainingBasis } = this._figures;
+    const status = lines?.mixed === false ? this._figures.status : undefined;
+    this._changed({ lines, allocation, savedCategories, totalBasis, remainingBasis, status });
   }
 
-  /** Switches the currency, cutting the amount text to its minor digits after the first point. */
+  /**
+   * Switches the currency, cutting the amount text, and every fixed amount's, to its minor
+   * digits after the first point.
+   */
   setCurrency(code: string): void {
     this._currency = code;
     const { decimals } = currencyFor(code);
-    const dot = this._amount.indexOf('.');
-    if (dot >= 0 && this._amount.length - dot - 1 > decimals) {
-      let end = dot + 1 + decimals;
-      // Never split a surrogate pair: keep the whole symbol.
-      if (splitsSurrogatePair(this._amount, end)) end += 1;
-      if (end < this._amount.length) {
-        this._amount = this._amount.slice(0, end);
-        this._focusId = undefined;
-        this._revision += 1;
-      }
+    const amount = cutDecimals(this._amount, decimals);
+    let cut = amount !== this._amount;
+    this._amount = amount;
+    for (const category of this._categories) {
+      const fixed = cutDecimals(category.fixedAmount, decimals);
+      if (fixed !== category.fixedAmount) cut = true;
+      category.fixedAmount = fixed;
+    }
+    if (cut) {
+      this._focusId = undefined;
+      this._revision += 1;
     }
     this._changed();
   }
@@ -266,9 +380,30 @@ export class Allotrix {
     this._changed();
   }
 
-  // Every category's basis, in list order.
+  // Every category's basis, in list order; 0 for a line that is no percent.
   private get _bases(): readonly BasisPoints[] {
-    return (this._figures.bases ??= this._categories.map((category) => category.basis));
+    return this._lines.bases;
+  }
+
+  private get _lines(): Lines {
+    return (this._figures.lines ??= linesOf(this._categories));
+  }
+
+  private _shares(): MinorUnits[] {
+    const shares = this._allocation(this.total);
+    const { mixed, fixedAt, restAt } = this._lines;
+    if (!mixed) return shares;
+    for (const i of fixedAt) shares[i] = this._categories[i]!.fixed;
+    if (restAt >= 0) shares[restAt] = this.restAmount;
+    return shares;
+  }
+
+  // What the shares leave of the total, in basis points of it, rounded down; 0 when the total
+  // is 0 or a rest line takes it.
+  private _remainingOfTotal(): BasisPoints {
+    const left = this.remainingAmount;
+    if (this.total <= 0n || left <= 0n || this._lines.restAt >= 0) return 0n;
+    return (left * hundredPercent) / this.total;
   }
 
   // The split of any total by those bases.

@@ -26,15 +26,22 @@ const maxIntegerLength = 20;
 
 // Each category's text as last encoded, with the name and percent it was encoded from, and each
 // list's texts as last joined: a key of the total re-encodes and re-joins none of them.
-const encoded = new WeakMap<object, { name: string; pct: string; text: string }>();
+const encoded = new WeakMap<object, { json: CategoryJson; text: string }>();
 const joined = new WeakMap<object, { parts: readonly string[]; text: string }>();
 
+const sameJson = (a: CategoryJson, b: CategoryJson) =>
+  a.name === b.name && a.pct === b.pct && a.kind === b.kind && a.amount === b.amount;
+
 function encodeCategory(category: { toJson(): CategoryJson }): string {
-  const { id, name, pct } = category.toJson();
+  const json = category.toJson();
   const last = encoded.get(category);
-  if (last !== undefined && last.name === name && last.pct === pct) return last.text;
-  const text = `{"id":${id.toString()},"name":${quote(name)},"pct":${quote(pct)}}`;
-  encoded.set(category, { name, pct, text });
+  if (last !== undefined && sameJson(last.json, json)) return last.text;
+  const { id, name, pct, kind, amount } = json;
+  let text = `{"id":${id.toString()},"name":${quote(name)},"pct":${quote(pct)}`;
+  if (kind !== undefined) text += `,"kind":${quote(kind)}`;
+  if (amount !== undefined) text += `,"amount":${quote(amount)}`;
+  text += '}';
+  encoded.set(category, { json, text });
   return text;
 }
 
@@ -116,13 +123,28 @@ export function readCategories(object: JsonObject): Category[] {
   const value = member(object, 'categories');
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new SavedStateError('categories is not an array');
+  let rest = false;
   return value.map((element: unknown) => {
     if (!isJsonObject(element)) throw new SavedStateError('category is not an object');
-    return new Category(
+    const category = new Category(
       readInteger(element, 'id'),
       readText(element, 'name', ''),
       readText(element, 'pct', ''),
     );
+    // A kind that cannot be read leaves a percent line, its percentage and the rest as saved.
+    const kind = member(element, 'kind');
+    const amount = member(element, 'amount');
+    if (typeof amount === 'string') category.fixedAmount = amount;
+    if (
+      kind === 'amount' &&
+      (typeof amount === 'string' || amount === undefined || amount === null)
+    ) {
+      category.kind = 'amount';
+    } else if (kind === 'rest' && !rest) {
+      category.kind = 'rest';
+      rest = true;
+    }
+    return category;
   });
 }
 

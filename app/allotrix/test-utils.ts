@@ -50,27 +50,41 @@ export function snapshot(model: Allotrix) {
 /** A category as [name, percent text]. */
 export type Entry = readonly [name: string, pct: string];
 
+/** A category as [name, percent text], or a fixed line as [name, 'amount', text], or [name, 'rest']. */
+export type Line =
+  | Entry
+  | readonly [name: string, kind: 'amount', amount: string]
+  | readonly [name: string, kind: 'rest'];
+
+function savedLine(line: Line, i: number) {
+  const [name, second, amount] = line;
+  if (second === 'rest') return { id: i + 1, name, pct: '', kind: 'rest' };
+  if (amount === undefined) return { id: i + 1, name, pct: second };
+  return { id: i + 1, name, pct: '', kind: 'amount', amount };
+}
+
 /**
  * The store that tests start from: a saved split in AED with these categories (ids from 1; a bare
- * percent text is named C1, C2, … by its position), or with the starter ones.
+ * percent text is named C1, C2, … by its position; a fixed or rest line has no percent text), or
+ * with the starter ones.
  */
 export function prefsWith(
-  categories: readonly (Entry | string)[] | 'starter',
+  categories: readonly (Line | string)[] | 'starter',
   amount = '',
 ): MemoryPrefs {
   const entries =
     categories === 'starter'
       ? starterCategories.map(({ name, pct }): Entry => [name, pct])
-      : categories.map((category, i): Entry =>
+      : categories.map((category, i): Line =>
           typeof category === 'string' ? [`C${i + 1}`, category] : category,
         );
-  const saved = entries.map(([name, pct], i) => ({ id: i + 1, name, pct }));
+  const saved = entries.map(savedLine);
   return new MemoryPrefs(JSON.stringify({ amount, currency: 'AED', categories: saved }));
 }
 
 /** The model that tests start from, loaded from `prefsWith` of the same arguments. */
 export function modelWith(
-  categories: readonly (Entry | string)[] | 'starter',
+  categories: readonly (Line | string)[] | 'starter',
   amount = '',
 ): Allotrix {
   return new Allotrix(prefsWith(categories, amount));

@@ -7,7 +7,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import type { Splits } from '../allotrix';
 import { HomePage } from './page/HomePage';
-import { paperSettings } from './theme/icon';
+import { paperSettings } from './theme/paperSettings';
 import { themes } from './theme/theme';
 import { useThemeTransition } from './theme/useThemeTransition';
 

@@ -7,7 +7,6 @@ import { Splits } from '../allotrix';
 import { AllotrixApp } from './AllotrixApp';
 import { graphemes } from './fields/graphemes';
 import { openStore } from './state/storage';
-import { declareIconFont } from './theme/iconFont';
 import { animateWithoutNativeDriver } from './theme/jsAnimations';
 
 // Shows the app once the splits exist; nothing before.
@@ -38,7 +37,6 @@ export async function main(): Promise<void> {
   // leaves none: the tile list would add no tiles until the scrolling stopped. With a deadline
   // that work runs on timers, in slices of at most that long.
   if (Platform.OS === 'web') InteractionManager.setDeadline(16);
-  declareIconFont();
   animateWithoutNativeDriver();
   void SplashScreen.preventAutoHideAsync();
   const started = openStore().then((prefs) => new Splits(prefs, { graphemes }));

@@ -25,7 +25,7 @@ function tile(overrides: Partial<CategoryTileProps> = {}): CategoryTileProps {
   };
 }
 
-/** Renders the tile and lets its icon's font settle. */
+/** Renders the tile and waits until it is there. */
 async function show(props: CategoryTileProps) {
   const result = renderWithProviders(<CategoryTile {...props} />);
   await screen.findByRole('button', { name: /^Delete / });

@@ -7,8 +7,9 @@ import {
   type View,
   type ViewStyle,
 } from 'react-native';
-import { Icon, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
+import { Icon } from '../theme/Icon';
 import { useAppTheme } from '../theme/theme';
 import { reorderLabel, type Step } from './reorder';
 
@@ -80,7 +81,7 @@ export function DragHandle({
       {...pressAtOnce}
       style={[styles.handle, grab]}
     >
-      <Icon source="drag-vertical" size={handleSize} color={theme.colors.onSurfaceVariant} />
+      <Icon name="drag-vertical" size={handleSize} color={theme.colors.onSurfaceVariant} />
     </TouchableRipple>
   );
 }

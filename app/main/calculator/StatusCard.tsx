@@ -1,11 +1,12 @@
 import { memo, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Card, Icon, ProgressBar, Text } from 'react-native-paper';
+import { Card, ProgressBar, Text } from 'react-native-paper';
 
 import type { Allotrix, SplitStatus } from '../../allotrix';
 import { formatPercent } from '../../money';
 import { useModel } from '../state/useModel';
 import { FitText } from '../text/FitText';
+import { Icon } from '../theme/Icon';
 import { useAppTheme } from '../theme/theme';
 import { themedStyles } from '../theme/themedStyles';
 import { Announcement } from '../ui/Announcement';
@@ -83,7 +84,7 @@ function StatusContent({ model }: { model: Allotrix }) {
     ),
     [progress, color, styles, totalBasis],
   );
-  const verdictIcon = useMemo(() => <Icon source={icon} size={20} color={color} />, [icon, color]);
+  const verdictIcon = useMemo(() => <Icon name={icon} size={20} color={color} />, [icon, color]);
   return (
     <>
       {/* On Android one element, which tells the figure and the verdict in words. */}

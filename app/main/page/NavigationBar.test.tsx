@@ -14,7 +14,6 @@ const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide') =>
 
 describe('the navigation bar on Android', () => {
   it('steps aside while the keyboard is shown, and comes back when it goes', async () => {
-    // Async, so that the icons' font has loaded inside act.
     await renderAsync(<NavigationBar selected={0} onSelect={() => {}} />, { wrapper: Providers });
     expect(screen.getByRole('tab', { name: 'Summary' })).toBeOnTheScreen();
     keyboard('keyboardDidShow');

@@ -1,8 +1,9 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
-import { Icon, Text, TouchableRipple } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../theme/Icon';
 import type { IconName } from '../theme/icons';
 import { useAppTheme } from '../theme/theme';
 
@@ -119,7 +120,7 @@ export const NavigationBar = memo(function NavigationBar({
                   ]}
                 >
                   <Icon
-                    source={isSelected ? destination.selectedIcon : destination.icon}
+                    name={isSelected ? destination.selectedIcon : destination.icon}
                     size={24}
                     color={
                       isSelected ? theme.colors.onSecondaryContainer : theme.colors.onSurfaceVariant

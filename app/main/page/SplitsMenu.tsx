@@ -1,10 +1,11 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type PressableProps } from 'react-native';
-import { Divider, Icon, Menu, Text, TouchableRipple } from 'react-native-paper';
+import { Divider, Menu, Text, TouchableRipple } from 'react-native-paper';
 
 import { hasName, splitLabel, type Splits } from '../../allotrix';
 import { useSplits } from '../state/useSplits';
 import { FitText } from '../text/FitText';
+import { Icon } from '../theme/Icon';
 import { useAppTheme } from '../theme/theme';
 import { themedStyles } from '../theme/themedStyles';
 import { menuKeys } from '../ui/menuKeys';
@@ -39,7 +40,7 @@ function SplitItem({
     >
       <View style={layout.row}>
         <View style={layout.icon}>
-          {open && <Icon source="check" size={24} color={theme.colors.onSurfaceVariant} />}
+          {open && <Icon name="check" size={24} color={theme.colors.onSurfaceVariant} />}
         </View>
         <Text
           variant="bodyLarge"

@@ -34,10 +34,10 @@ describe('shareOnWeb', () => {
     ],
     ['reports a refused copy', { writeText: refuse }, 'copyFailed', 'clipboard'],
     ['reports a missing clipboard', {}, 'copyFailed', 'nothing'],
-  ])('%s', async (_title, spec, outcome, via) => {
-    const share = spec.share && jest.fn(spec.share);
-    const writeText = spec.writeText && jest.fn(spec.writeText);
-    const { canShare } = spec;
+  ])('%s', async (_title, given, outcome, via) => {
+    const share = given.share && jest.fn(given.share);
+    const writeText = given.writeText && jest.fn(given.writeText);
+    const { canShare } = given;
     const nav: WebNavigator = {
       share,
       canShare: canShare === undefined ? undefined : () => canShare,

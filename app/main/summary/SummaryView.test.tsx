@@ -50,7 +50,6 @@ describe('SummaryView', () => {
       ['Food', '50'],
     ]);
     const error = themes.light.colors.error;
-    // Waiting also lets the warning icon's font settle.
     expect(await screen.findByText(warning)).toHaveStyle({ color: error });
     expect(screen.getByText('Over by')).toBeOnTheScreen();
     expect(screen.getByText('Over amount')).toBeOnTheScreen();

@@ -7,12 +7,13 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { Allotrix } from '../../allotrix';
 import { formatPercent, type BasisPoints } from '../../money';
 import { useModel } from '../state/useModel';
 import { FitText } from '../text/FitText';
+import { Icon } from '../theme/Icon';
 import { scaledWidths } from '../theme/scaledWidths';
 import { useAppTheme, type AppTheme } from '../theme/theme';
 import { barFraction, barValue } from '../ui/barFraction';
@@ -170,7 +171,7 @@ export function SummaryView({ model, panel }: { model: Allotrix; panel?: TabPane
       {summary.overAllocated && (
         <View style={styles.warning}>
           <View aria-hidden importantForAccessibility="no-hide-descendants">
-            <Icon source="alert" size={20} color={colors.error} />
+            <Icon name="alert" size={20} color={colors.error} />
           </View>
           <Text variant="bodyMedium" style={[styles.warningText, { color: colors.error }]}>
             Percentages add up to more than 100%, so you are splitting more money than you have.

@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { paperSettings } from '../theme/icon';
+import { paperSettings } from '../theme/paperSettings';
 import { themes, type Brightness } from '../theme/theme';
 
 const metrics = {

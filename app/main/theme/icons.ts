@@ -1,5 +1,50 @@
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import {
+  mdiAlert,
+  mdiAlertOutline,
+  mdiArrowDown,
+  mdiArrowUp,
+  mdiCalculatorVariant,
+  mdiCalculatorVariantOutline,
+  mdiChartPie,
+  mdiChartPieOutline,
+  mdiCheck,
+  mdiCheckCircleOutline,
+  mdiClose,
+  mdiContentCopy,
+  mdiDragVertical,
+  mdiInformationOutline,
+  mdiPencilOutline,
+  mdiPlus,
+  mdiRestart,
+  mdiShareVariant,
+  mdiTrashCanOutline,
+} from '@mdi/js';
 
-/** The name of an icon of the app's icon set. */
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+/**
+ * The path, on a 24 × 24 grid, of every icon the app draws, by the name the app and Paper's
+ * components give it.
+ */
+export const iconPaths = {
+  alert: mdiAlert,
+  'alert-outline': mdiAlertOutline,
+  'arrow-down': mdiArrowDown,
+  'arrow-up': mdiArrowUp,
+  'calculator-variant': mdiCalculatorVariant,
+  'calculator-variant-outline': mdiCalculatorVariantOutline,
+  'chart-pie': mdiChartPie,
+  'chart-pie-outline': mdiChartPieOutline,
+  check: mdiCheck,
+  'check-circle-outline': mdiCheckCircleOutline,
+  close: mdiClose,
+  'content-copy': mdiContentCopy,
+  'drag-vertical': mdiDragVertical,
+  'information-outline': mdiInformationOutline,
+  'pencil-outline': mdiPencilOutline,
+  plus: mdiPlus,
+  restart: mdiRestart,
+  'share-variant': mdiShareVariant,
+  'trash-can-outline': mdiTrashCanOutline,
+} as const;
+
+/** The name of an icon the app draws. */
+export type IconName = keyof typeof iconPaths;

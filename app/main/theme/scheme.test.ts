@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import { Contrast, Hct, argbFromHex, lstarFromArgb } from '@material/material-color-utilities';
 
+import { schemeModule } from '../../../scripts/deriveScheme';
 import { exactGreen, underAmber } from './colors';
-import { schemeModule } from './deriveScheme';
 import { schemes, statusTexts } from './scheme';
 
 const file = path.join(__dirname, 'scheme.ts');

@@ -1,9 +1,8 @@
-// Generated from the seed colour by deriveScheme.ts; regenerate with
+// Generated from the seed colour by scripts/deriveScheme.ts; regenerate with
 //   UPDATE_SCHEME=1 npx jest app/main/theme/scheme.test.ts
-import type { SchemeColors, StatusTextColors } from './deriveScheme';
 
 /** The light and dark Material 3 schemes of the seed colour. */
-export const schemes: Readonly<Record<'light' | 'dark', Readonly<SchemeColors>>> = {
+export const schemes = {
   light: {
     primary: '#485D92',
     onPrimary: '#FFFFFF',
@@ -80,13 +79,13 @@ export const schemes: Readonly<Record<'light' | 'dark', Readonly<SchemeColors>>>
     surfaceContainerHigh: '#282A2F',
     surfaceContainerHighest: '#33343A',
   },
-};
+} as const;
 
 /**
  * The fixed status colours where a text takes them: the nearest tone of the same hue that reads
  * at 4.5:1 on the scheme's surface and cards, or the colour itself where it already does.
  */
-export const statusTexts: Readonly<Record<'light' | 'dark', Readonly<StatusTextColors>>> = {
+export const statusTexts = {
   light: {
     exactText: '#057F5A',
     underText: '#9D6303',
@@ -95,4 +94,4 @@ export const statusTexts: Readonly<Record<'light' | 'dark', Readonly<StatusTextC
     exactText: '#2B946C',
     underText: '#B7791F',
   },
-};
+} as const;

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, render, screen } from '@testing-library/react-native';
 import { useColorScheme } from 'react-native';
 
@@ -46,8 +45,6 @@ describe('the change between the themes', () => {
   it('passes through the colours in between over 200 ms and ends on the new theme', async () => {
     const splits = new Splits(new MemoryPrefs());
     render(<AllotrixApp splits={splits} />);
-    // The icons draw again once their font has loaded.
-    await act(() => MaterialCommunityIcons.loadFont());
     expect(pageBackground()).toBe(themes.light.colors.background);
 
     jest.mocked(useColorScheme).mockReturnValue('dark');

@@ -9,7 +9,7 @@ import {
   lstarFromArgb,
 } from '@material/material-color-utilities';
 
-import { exactGreen, seedColor, underAmber } from './colors';
+import { exactGreen, seedColor, underAmber } from '../app/main/theme/colors';
 
 /** The Material 3 roles the app's themes take from the scheme, as upper-case #RRGGBB. */
 export const schemeRoles = [
@@ -108,7 +108,7 @@ export function deriveStatusTexts(dark: boolean): StatusTextColors {
   };
 }
 
-/** The text of scheme.ts: both schemes, derived ahead of time so the app never runs the library. */
+/** The text of app/main/theme/scheme.ts: both schemes, derived ahead of time so the app never runs the library. */
 export function schemeModule(): string {
   const block = (dark: boolean) =>
     schemeRoles.map((role) => `    ${role}: '${deriveScheme(dark)[role]}',`).join('\n');
@@ -117,32 +117,31 @@ export function schemeModule(): string {
       .map(([role, hex]) => `    ${role}: '${hex}',`)
       .join('\n');
   return [
-    '// Generated from the seed colour by deriveScheme.ts; regenerate with',
+    '// Generated from the seed colour by scripts/deriveScheme.ts; regenerate with',
     '//   UPDATE_SCHEME=1 npx jest app/main/theme/scheme.test.ts',
-    "import type { SchemeColors, StatusTextColors } from './deriveScheme';",
     '',
     '/** The light and dark Material 3 schemes of the seed colour. */',
-    "export const schemes: Readonly<Record<'light' | 'dark', Readonly<SchemeColors>>> = {",
+    'export const schemes = {',
     '  light: {',
     block(false),
     '  },',
     '  dark: {',
     block(true),
     '  },',
-    '};',
+    '} as const;',
     '',
     '/**',
     ' * The fixed status colours where a text takes them: the nearest tone of the same hue that reads',
     " * at 4.5:1 on the scheme's surface and cards, or the colour itself where it already does.",
     ' */',
-    "export const statusTexts: Readonly<Record<'light' | 'dark', Readonly<StatusTextColors>>> = {",
+    'export const statusTexts = {',
     '  light: {',
     texts(false),
     '  },',
     '  dark: {',
     texts(true),
     '  },',
-    '};',
+    '} as const;',
     '',
   ].join('\n');
 }

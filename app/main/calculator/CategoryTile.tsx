@@ -216,7 +216,7 @@ export const CategoryTile = memo(CategoryTileView);
 const liftedLevel = 4;
 
 const dotSize = 12;
-// Narrow enough that the percent field shows 9999.99 whole on a 360 wide screen.
+// The percent field shows 9999.99 whole at its narrowest, which a 320 wide screen gives it.
 const gap = 8;
 const outlineOffset = 6;
 // The delete button's width, margins taken off.
@@ -232,7 +232,7 @@ const percentText = { paddingLeft: 4 };
  * The widths below which the fields, and the amount, take a line of their own. On one line the
  * fields take five and three eighths of what the dot, the gaps and the button leave.
  */
-const useWidths = scaledWidths({ name: 104, percent: 88, amount: 160 });
+const useWidths = scaledWidths({ name: 108, percent: 84, amount: 160 });
 
 const useColors = themedStyles((theme) => ({
   // Material's elevated card, as Paper's Card draws it, without the animated elevation of a card

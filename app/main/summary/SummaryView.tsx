@@ -56,11 +56,13 @@ function Stat({ figure }: { figure: Figure }) {
       <Text variant="labelMedium" style={{ color: theme.colors.onSurfaceVariant }}>
         {figure.label}
       </Text>
+      {/* Wrapped rather than cut: a figure is read whole, at 11 px or more. */}
       <FitText
         text={figure.value}
         variant="titleMedium"
         style={{ ...styles.statValue, color }}
         testID={figure.key}
+        wrap
       />
     </View>
   );
@@ -158,6 +160,7 @@ export function SummaryView({ model, panel }: { model: Allotrix; panel?: TabPane
               text={summary.totalText}
               variant="titleMedium"
               style={{ ...styles.chartTotal, color: colors.onSurface }}
+              wrap
             />
           </View>
         </View>

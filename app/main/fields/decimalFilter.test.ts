@@ -150,16 +150,16 @@ describe('decimalFilter', () => {
 
   describe('pasted', () => {
     const at = (start: number, end = start): TextRange => ({ start, end });
-    it.each<
-      [
-        title: string,
-        filter: TextFilter,
-        old: string,
-        over: TextRange,
-        pasted: string,
-        kept: string,
-      ]
-    >([
+    /** A paste over a range of the old text, and what comes of it. */
+    type Paste = [
+      title: string,
+      filter: TextFilter,
+      old: string,
+      over: TextRange,
+      pasted: string,
+      outcome: string,
+    ];
+    it.each<Paste>([
       ['grouped in threes', amount, '', at(0), '12,500.00', '12500.00'],
       ['grouped the Indian way', amount, '', at(0), '1,00,000.50', '100000.50'],
       ['Indian, without a point', amount, '', at(0), '12,34,567', '1234567'],
@@ -186,16 +186,7 @@ describe('decimalFilter', () => {
       expect(filter(oldValue, inserting(oldValue, pasted)).text).toBe(kept);
     });
 
-    it.each<
-      [
-        title: string,
-        filter: TextFilter,
-        old: string,
-        over: TextRange,
-        pasted: string,
-        reason: string,
-      ]
-    >([
+    it.each<Paste>([
       [
         'a decimal comma with three decimals',
         amount,

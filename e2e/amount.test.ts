@@ -1,9 +1,25 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, test, type App } from './app';
 
 /** After the frames that follow the last key, waits until the amount field shows this. */
 async function expectAmountField(app: App, value: string, start: number, end = start) {
   await app.waitForTwoFrames();
   await app.expectField(app.amountInput(), value, start, end);
+}
+
+/** Clicks into a text field between its characters, after the first `count` of them. */
+async function clickAfter(app: App, field: Locator, count: number) {
+  const box = await app.restingBox(field);
+  const x = await field.evaluate((input, n) => {
+    const element = input as HTMLInputElement;
+    const style = getComputedStyle(element);
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = style.font;
+    const left = element.getBoundingClientRect().left + parseFloat(style.paddingLeft);
+    return left + context.measureText(element.value.slice(0, n)).width - element.scrollLeft;
+  }, count);
+  await app.page.mouse.click(x, box.y + box.height / 2);
 }
 
 test.describe('the amount field', () => {
@@ -110,6 +126,36 @@ test.describe('the amount field', () => {
       await input.press(key);
       await expectAmountField(app, '12.3', 1);
       expect((await app.savedState())?.amount).toBe('12.3');
+    });
+  }
+
+  // A digit of another number pad is typed as its ASCII digit, which hands the field a cursor.
+  for (const [how, place] of [
+    ['a click', (app: App) => clickAfter(app, app.amountInput(), 1)],
+    [
+      'the keys',
+      (app: App) =>
+        app
+          .amountInput()
+          .press('Home')
+          .then(() => app.amountInput().press('ArrowRight')),
+    ],
+  ] as const) {
+    test(`after a converted digit, puts the key after a refused one where ${how} put the cursor`, async ({
+      app,
+    }) => {
+      const input = app.amountInput();
+      await input.pressSequentially('13');
+      await input.press('ArrowLeft');
+      await input.pressSequentially('٢');
+      await expectAmountField(app, '123', 2);
+      await place(app);
+      await expectAmountField(app, '123', 1);
+      await input.press('x');
+      await expectAmountField(app, '123', 1);
+      await input.press('0');
+      await expectAmountField(app, '1023', 2);
+      await expect.poll(async () => (await app.savedState())?.amount).toBe('1023');
     });
   }
 

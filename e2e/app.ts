@@ -7,6 +7,9 @@ import { allowOnly } from '../scripts/chromium.mjs';
 /** The starter categories' names, in list order. */
 export const starterNames = starterCategories.map(({ name }) => name);
 
+/** Where an element lies in the page, in CSS pixels. */
+export type Box = { x: number; y: number; width: number; height: number };
+
 /** The saved state as the app writes it. */
 export type SavedState = {
   amount: string;
@@ -180,6 +183,25 @@ export class App {
   /** The element while it has the keyboard focus or holds the element that has it. */
   focusWithin(locator: Locator): Locator {
     return locator.and(this.page.locator(':focus-within'));
+  }
+
+  /**
+   * The element's box once it has come to rest, the same two frames apart: a box read once may
+   * be taken while the page still settles, and a press aimed by it land elsewhere.
+   */
+  async restingBox(locator: Locator): Promise<Box> {
+    let box: Box | null = null;
+    await expect
+      .poll(async () => {
+        const before = await locator.boundingBox();
+        await this.waitForTwoFrames();
+        const after = await locator.boundingBox();
+        box = after;
+        return before !== null && JSON.stringify(before) === JSON.stringify(after);
+      })
+      .toBe(true);
+    if (box === null) throw new Error('The element is not shown.');
+    return box;
   }
 
   /**

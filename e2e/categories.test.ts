@@ -70,8 +70,7 @@ test.describe('categories', () => {
     app,
   }) => {
     const remove = app.deleteButton(app.tile(1));
-    const box = await remove.boundingBox();
-    if (!box) throw new Error('No Delete button on the second tile.');
+    const box = await app.restingBox(remove);
     // Two clicks 80 ms apart on the same spot: the second lands on the tile that slid up.
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
@@ -84,6 +83,69 @@ test.describe('categories', () => {
     await app.button('Undo').click();
     await app.expectTileNames(starterNames);
   });
+
+  for (const [how, showAgain, names] of [
+    [
+      'the tab was left and shown again',
+      async (app: App) => {
+        await app.tab('Summary').click();
+        await app.tab('Calculator').click();
+      },
+      starterNames,
+    ],
+    [
+      'a reset confirmed on the summary tab',
+      async (app: App) => {
+        await app.tab('Summary').click();
+        await app.resetAction().click();
+        await app.button('Reset', app.dialog()).click();
+        await expect(app.tab('Calculator')).toHaveAttribute('aria-selected', 'true');
+      },
+      ['Savings', 'Expenses', 'Personal', 'Personal', 'Investment'],
+    ],
+  ] as const) {
+    test(`gives the restored tile the focus at Undo after ${how}`, async ({ app }) => {
+      await app.deleteTile(2);
+      await showAgain(app);
+      await app.button('Undo').click();
+      await app.expectTileNames([...names]);
+      await expect(app.focusWithin(app.tile(2))).toBeVisible();
+    });
+  }
+
+  // The line under the field that says why the 4 was refused goes with the focus: not before the
+  // press that takes the focus is released, or the page moves under it.
+  for (const [what, press, done] of [
+    [
+      'Delete of the third tile',
+      (app: App) => app.deleteButton(app.tile(2)),
+      async (app: App) => {
+        await expect(app.text('Personal deleted')).toBeVisible();
+        await app.expectTileNames(['Savings', 'Expenses', 'Investment']);
+      },
+    ],
+    [
+      'the handle of the second tile',
+      (app: App) => app.button('Reorder Expenses'),
+      (app: App) => expect(app.key('reorderMenu')).toBeVisible(),
+    ],
+  ] as const) {
+    test(`takes a press on ${what} that takes the focus from a field that refused a key`, async ({
+      app,
+    }) => {
+      const input = app.amountInput();
+      await input.pressSequentially('1.234');
+      await expect(input).toHaveAttribute('aria-invalid', 'true');
+      const button = press(app);
+      const box = await app.restingBox(button);
+      await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await app.page.mouse.down();
+      await expect(input).not.toBeFocused();
+      expect(await app.restingBox(button)).toEqual(box);
+      await app.page.mouse.up();
+      await done(app);
+    });
+  }
 
   test('undoes only the newest of two deletions', async ({ app }) => {
     await app.deleteButton(app.tile(1)).click();

@@ -57,9 +57,8 @@ test.describe('the percent field', () => {
   ] as const) {
     test(`takes the focus, with the cursor at the end, from a click ${title}`, async ({ app }) => {
       const pct = app.percentField(app.tile(0));
-      const box = await app.text('%', app.tile(0)).boundingBox();
-      const field = await pct.boundingBox();
-      if (!box || !field) throw new Error('The % suffix is not shown.');
+      const box = await app.restingBox(app.text('%', app.tile(0)));
+      const field = await app.restingBox(pct);
       const y = rise === 0 ? field.y + 2 : box.y + box.height * rise;
       await app.page.mouse.click(box.x + box.width / 2, y);
       await expect(pct).toBeFocused();

@@ -128,16 +128,19 @@ test.describe('tooltips', () => {
     await last.scrollIntoViewIfNeeded();
     await last.hover();
     await expect(tooltip(app, 'Delete')).toBeVisible();
-    const { x, y } = (await last.boundingBox())!;
+    const { x, y } = await app.restingBox(last);
     await last.click();
     await app.expectTileNames(['Savings', 'Expenses', 'Personal']);
     await expect(tooltip(app, 'Delete')).toBeHidden({ timeout: 500 });
-    // The list, shorter now, has scrolled back: another Delete lies under the pointer.
-    const under = await app.page.evaluate(
-      (at) => document.elementFromPoint(at.x + 20, at.y + 20)?.getAttribute('aria-label'),
-      { x, y },
-    );
-    expect(under).toMatch(/^Delete /);
+    // The list, shorter now, scrolls back: another Delete comes under the pointer.
+    await expect
+      .poll(() =>
+        app.page.evaluate(
+          (at) => document.elementFromPoint(at.x + 20, at.y + 20)?.getAttribute('aria-label'),
+          { x, y },
+        ),
+      )
+      .toMatch(/^Delete /);
     // Longer than a tooltip waits before it shows for a pointer that came to rest on its control.
     await app.page.waitForTimeout(1000);
     await expect(tooltip(app, 'Delete')).toHaveCount(0);
@@ -164,7 +167,7 @@ test.describe('the app bar', () => {
         await app.tab(tab).click();
         await expect(bar).toHaveCSS('background-color', rgb(surface));
         const scroller = app.key(list);
-        const { x, y, width, height } = (await scroller.boundingBox())!;
+        const { x, y, width, height } = await app.restingBox(scroller);
         await page.mouse.move(x + width / 2, y + height / 2);
         await page.mouse.wheel(0, 300);
         await expect(bar).toHaveCSS('background-color', rgb(surfaceContainer));

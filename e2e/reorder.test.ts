@@ -163,8 +163,7 @@ test.describe('dragging a tile by its handle', () => {
   test('changes and writes nothing for a drag that ends where it started, and opens no menu', async ({
     app,
   }) => {
-    const box = await handleOf(app, 'Expenses').boundingBox();
-    if (!box) throw new Error('No handle on the second tile.');
+    const box = await app.restingBox(handleOf(app, 'Expenses'));
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     await app.page.mouse.move(x, y);
@@ -219,8 +218,7 @@ test.describe('dragging a tile across a long list', () => {
       )
       .toBe(true);
     await expect(handle).toBeInViewport();
-    const box = await handle.boundingBox();
-    if (!box) throw new Error(`No handle for Category ${id}.`);
+    const box = await app.restingBox(handle);
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   }
 

@@ -24,11 +24,17 @@ async function bundleOf(dir: string): Promise<string> {
 }
 
 /**
- * The bundle that the page runs: the script its index.html names, not a chunk the bundle loads
- * later, which goes before it in the document as soon as it is there.
+ * Which of these entry bundles the page runs, found by the name its index.html gives it: the
+ * page also loads chunks of its own, which Metro inserts before the bundle when they come.
  */
-function bundleIn(page: Page): Promise<string | null> {
-  return page.locator('script[src^="/_expo/static/js/web/index-"]').getAttribute('src');
+function bundlesIn(page: Page, bundles: string[]): Promise<string[]> {
+  return page
+    .locator('script[src]')
+    .evaluateAll(
+      (scripts, names) =>
+        names.filter((name) => scripts.some((script) => script.getAttribute('src') === name)),
+      bundles,
+    );
 }
 
 /** Waits until the service worker has its copy of the app and answers the page's requests. */
@@ -120,6 +126,7 @@ test('starts with the network cut off after one visit, with the split saved', as
 }) => {
   await app.amountInput().pressSequentially('1234.5');
   await app.retype(app.nameField(app.tile(0)), 'Rent');
+  await expect.poll(async () => (await app.savedState())?.categories[0]?.name).toBe('Rent');
   await installed(app.page);
   const saved = await app.saved();
   const policy = (await app.page.request.get(site.url)).headers()['content-security-policy'];
@@ -152,7 +159,8 @@ test.describe('a new deployment', () => {
     async ({ app, server }) => {
       const [first, next] = await Promise.all([bundleOf(exports.first), bundleOf(exports.next)]);
       expect(next).not.toBe(first);
-      expect(await bundleIn(app.page)).toBe(first);
+      const bundleIn = () => bundlesIn(app.page, [first, next]);
+      expect(await bundleIn()).toEqual([first]);
       await app.amountInput().pressSequentially('1234.5');
       await installed(app.page);
 
@@ -163,7 +171,7 @@ test.describe('a new deployment', () => {
       server.deploy(exports.next);
       await app.reload();
       // The visit runs the version it has while the new one installs beside it.
-      expect(await bundleIn(app.page)).toBe(first);
+      expect(await bundleIn()).toEqual([first]);
       await app.page.evaluate(() => Object.assign(window, { sameVisit: true }));
       const notice = app.text('A new version is ready');
       await expect(notice).toBeVisible();
@@ -171,14 +179,14 @@ test.describe('a new deployment', () => {
       // Nothing swaps under the person: typing goes on in the same visit.
       await app.amountInput().press('End');
       await app.amountInput().pressSequentially('6');
-      await app.waitForTwoFrames();
+      await expect.poll(async () => (await app.savedState())?.amount).toBe('1234.56');
       expect(await app.page.evaluate(() => 'sameVisit' in window)).toBe(true);
-      expect(await bundleIn(app.page)).toBe(first);
+      expect(await bundleIn()).toEqual([first]);
       const saved = await app.saved();
 
       await Promise.all([app.page.waitForEvent('load'), app.button('Reload').click()]);
       await app.ready();
-      expect(await bundleIn(app.page)).toBe(next);
+      expect(await bundleIn()).toEqual([next]);
       expect(await app.page.evaluate(() => 'sameVisit' in window)).toBe(false);
       await expect(app.amountInput()).toHaveValue('1234.56');
       expect(await app.saved()).toBe(saved);

@@ -205,6 +205,27 @@ describe('CalculatorView', () => {
     expect(names(model)).toEqual(['Expenses', 'Personal', 'Investment']);
   });
 
+  it('keeps the line of a refusal while the press that took the focus from its field is held', async () => {
+    const user = setupUser();
+    const model = await start();
+    const amount = screen.getByLabelText('Total amount');
+    const message = 'At most 2 decimals';
+    await user.type(amount, '1.234', { skipBlur: true });
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    const remove = tile('cat-3-0').getByRole('button', { name: /^Delete / });
+    // The finger goes down on Delete, and the field loses the focus: nothing above may move.
+    fireEvent(remove, 'touchStartCapture', { nativeEvent: { touches: [{}] } });
+    fireEvent(amount, 'blur');
+    await advanceClock();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    fireEvent(remove, 'touchEndCapture', { nativeEvent: { touches: [] } });
+    fireEvent.press(remove);
+    await advanceClock();
+    expect(names(model)).toEqual(['Savings', 'Expenses', 'Investment']);
+    expect(screen.getByText('Personal deleted')).toBeOnTheScreen();
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
   it('deletes one category for a double press, and the next one for a later press', async () => {
     const user = setupUser();
     const model = await start();

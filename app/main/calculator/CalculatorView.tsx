@@ -31,7 +31,7 @@ import { StatusCard } from './StatusCard';
 import { DragContext, LiftedTile, MakesRoom, ReorderCell } from './TileDrag';
 import { useAutofocus } from './useAutofocus';
 import { useFirstScreen } from './useFirstScreen';
-import { useFocusAfterDelete, type TileFocus } from './useFocusAfterDelete';
+import { shownTileFocus, useFocusAfterDelete, type TileFocus } from './useFocusAfterDelete';
 import { useReorder, type Moves } from './useReorder';
 import { useScrollToNewTile } from './useScrollToNewTile';
 
@@ -64,7 +64,7 @@ function _delete(model: Allotrix, position: number, snackbar: SnackbarApi, focus
     action: {
       label: 'Undo',
       onPress: () => {
-        focus.restoring(category.id);
+        shownTileFocus(model)?.restoring(category.id);
         model.restore(removed);
       },
     },

@@ -18,6 +18,15 @@ export type TileFocus = {
   restoring: (categoryId: bigint) => void;
 };
 
+// The focus of the view that shows each model's list now. An undo offered by a view that has gone
+// since, the tab left and shown again, moves the focus in the view that shows the list then.
+const shown = new WeakMap<Allotrix, TileFocus>();
+
+/** The focus of the view that shows the model's list now, if one does. */
+export function shownTileFocus(model: Allotrix): TileFocus | undefined {
+  return shown.get(model);
+}
+
 /**
  * Keeps the keyboard's place through a deletion and its undo: the focus, which was on the
  * deleted tile's Delete button, goes to the tile that took its place, or to the add button when
@@ -44,5 +53,12 @@ export function useFocusAfterDelete(model: Allotrix, addButton: RefObject<View |
   const restoring = useCallback((categoryId: bigint) => {
     pending.current = categoryId;
   }, []);
-  return useMemo(() => ({ deleting, restoring }), [deleting, restoring]);
+  const focus = useMemo(() => ({ deleting, restoring }), [deleting, restoring]);
+  useEffect(() => {
+    shown.set(model, focus);
+    return () => {
+      if (shown.get(model) === focus) shown.delete(model);
+    };
+  }, [model, focus]);
+  return focus;
 }

@@ -56,6 +56,25 @@ type Row = {
   reports: string[];
 };
 
+// 13, the cursor after the 1, a ٢ typed there as its 2; then the cursor put back after the 1 by
+// a click or by Home and →, and an x refused there. A click there reports nothing on the web:
+// its last report was of that same place, before the field was handed the 2's cursor.
+const afterConvertedDigit = (order: 'web' | 'Android', place: 'click' | 'keys'): Row => {
+  const back = place === 'keys' ? [report(0), report(1)] : order === 'web' ? [] : [report(1)];
+  return {
+    title: `after a converted digit, a refused key keeps the cursor put back by ${place === 'click' ? 'a click' : 'the keys'}`,
+    order,
+    start: '13',
+    events:
+      order === 'web'
+        ? [report(1), edit('1٢3', at(2)), ...back, edit('1x23', at(2))]
+        : [report(1), edit('1٢3'), report(2), ...back, edit('1x23')],
+    shows: '123',
+    hands: at(1),
+    reports: ['123'],
+  };
+};
+
 const rows: Row[] = [
   {
     title: 'an accepted key leaves the cursor to the field',
@@ -170,6 +189,19 @@ const rows: Row[] = [
     shows: '105',
     reports: ['10', '105'],
   },
+  ...(['web', 'Android'] as const).flatMap((order) =>
+    (['click', 'keys'] as const).map((place) => afterConvertedDigit(order, place)),
+  ),
+  {
+    // The field showed the cursor at the end, the last report one before it.
+    title: 'a refused key keeps the cursor the field showed, not an older report that fits too',
+    order: 'web',
+    start: '12.34',
+    events: [report(4), edit('12.345', at(6))],
+    shows: '12.34',
+    hands: at(5),
+    reports: [],
+  },
   {
     title: 'a refused paste gives back the selection it would have replaced',
     order: 'Android',
@@ -183,7 +215,7 @@ const rows: Row[] = [
     title: 'a refused paste gives back the selection it would have replaced',
     order: 'web',
     start: '12.34',
-    events: [report(0, 2), edit('1,234.50.34', at(9))],
+    events: [report(0, 2), edit('1,234.50.34', at(8))],
     shows: '12.34',
     hands: at(0, 2),
     reports: [],

@@ -109,6 +109,25 @@ export function caretAfterEdit(oldText: string, newText: string, from: TextRange
   return caretFrom(oldText, newText, from) ?? newText.length - commonEnds(oldText, newText).suffix;
 }
 
+/**
+ * Where an edit began, by the cursor the field shows after it, when the selection known before
+ * it does not lead there: the typed text lies just before that cursor, the old text's end after
+ * it. A deletion, which inserts nothing, is left to the known selection.
+ */
+function shownEditFrom(
+  oldText: string,
+  newText: string,
+  known: TextRange,
+  shown: TextRange,
+): TextRange {
+  const caret = shown.start;
+  if (shown.end !== caret || caretFrom(oldText, newText, known) === caret) return known;
+  const end = oldText.length - (newText.length - caret);
+  if (end < 0 || newText.slice(caret) !== oldText.slice(end)) return known;
+  const start = Math.min(commonEnds(oldText, newText).prefix, end, caret);
+  return start < caret ? { start, end } : known;
+}
+
 const sameRange = (a: TextRange, b: TextRange) => a.start === b.start && a.end === b.end;
 
 // A report can run ahead of the text it was made for; never hand out a range beyond the text.
@@ -181,6 +200,11 @@ function changed(
     }
   }
   before = within(before, oldText.length);
+  // A report can be missing: the web tells none for a click that puts the cursor back where it
+  // last reported it, after the field was handed another. The cursor shown with the text tells.
+  if (shown !== undefined && after !== undefined) {
+    before = shownEditFrom(oldText, newText, before, after);
+  }
   if (after === undefined) {
     // A Delete after the cursor leaves it where it was, so no report follows to correct a
     // guess: when the texts also fit a Backspace, the cursor that stayed is the one to keep.

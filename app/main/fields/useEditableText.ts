@@ -1,6 +1,7 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, type TextInputSelectionChangeEvent } from 'react-native';
 
+import { afterPressRelease } from '../ui/pressRelease';
 import type { TextFilter, TextRange } from './editingValue';
 import {
   fieldReducer,
@@ -94,8 +95,18 @@ export function useEditableText(
     (shown?: TextRange) => dispatch({ type: 'compositionEnd', selection: shown }),
     [dispatch],
   );
-  const onFocus = useCallback(() => dispatch({ type: 'focus' }), [dispatch]);
-  const onBlur = useCallback(() => dispatch({ type: 'blur' }), [dispatch]);
+  // The line that said why an edit was refused goes with the focus, but not while the press
+  // that took the focus is held: the page would move under it, and its release elsewhere.
+  const blurring = useRef<() => void>(undefined);
+  const onFocus = useCallback(() => {
+    blurring.current?.();
+    dispatch({ type: 'focus' });
+  }, [dispatch]);
+  const onBlur = useCallback(() => {
+    blurring.current?.();
+    blurring.current = afterPressRelease(() => dispatch({ type: 'blur' }));
+  }, [dispatch]);
+  useEffect(() => () => blurring.current?.(), []);
 
   // Kept while the text and selection stay, so that views built from it can be memoised.
   return useMemo(

@@ -1,9 +1,50 @@
-import type { ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 
 import { FitText } from '../text/FitText';
 import { useAppTheme } from '../theme/theme';
+
+/**
+ * While a dialog fades out, the web's modal still holds the focus, and gives it back to where it
+ * was opened from once gone, though something took it meanwhile: as an Undo pressed at once
+ * gives it to the tile it brings back. Notes the last such place, until the content goes.
+ */
+function FocusTakenWhileClosing({
+  closing,
+  onTaken,
+}: {
+  closing: boolean;
+  onTaken: (element: Element | null) => void;
+}) {
+  useLayoutEffect(() => {
+    if (!closing) return;
+    onTaken(null);
+    const onFocus = (event: FocusEvent) => {
+      const { target } = event;
+      if (target instanceof Element && target.closest('[aria-modal="true"]') === null) {
+        onTaken(target);
+      }
+    };
+    document.addEventListener('focus', onFocus, true);
+    return () => document.removeEventListener('focus', onFocus, true);
+  }, [closing, onTaken]);
+  return null;
+}
+
+/** On the web, the place that took the focus while the dialog faded out gets it back at the end. */
+function useFocusKeptAfterClose() {
+  const taken = useRef<Element | null>(null);
+  const onTaken = useCallback((element: Element | null) => {
+    taken.current = element;
+  }, []);
+  const onDismiss = useCallback(() => {
+    const element = taken.current;
+    taken.current = null;
+    if (element instanceof HTMLElement && element.isConnected) element.focus();
+  }, []);
+  return Platform.OS === 'web' ? { onTaken, onDismiss } : undefined;
+}
 
 /**
  * A Material 3 basic dialog, its title and Paper's content and actions in the platform's modal,
@@ -28,9 +69,11 @@ export function DialogFrame({
   children: ReactNode;
 }) {
   const theme = useAppTheme();
+  const kept = useFocusKeptAfterClose();
   return (
     <Modal
       visible={visible}
+      onDismiss={kept?.onDismiss}
       transparent
       animationType="fade"
       statusBarTranslucent
@@ -38,6 +81,7 @@ export function DialogFrame({
       onRequestClose={onCancel}
       aria-labelledby={titleId}
     >
+      {kept && <FocusTakenWhileClosing closing={!visible} onTaken={kept.onTaken} />}
       <View style={[styles.backdrop, { backgroundColor: theme.colors.backdrop }]}>
         {/* A dialog taller than the screen scrolls. The room around it is a plain view, never
             focusable: the web's modal moves the focus to the first element that takes it, which

@@ -8,6 +8,7 @@ import { splitText } from '../summary/splitText';
 import { summarize } from '../summary/summary';
 import { SummaryView } from '../summary/SummaryView';
 import { useAppTheme } from '../theme/theme';
+import { pressWatch } from '../ui/pressRelease';
 import { ScrollEdgeProvider } from '../ui/scrollEdge';
 import type { TabPanelProps } from '../ui/tabPanel';
 import { AppBar } from './AppBar';
@@ -68,7 +69,7 @@ export function HomePage({ splits }: { splits: Splits }) {
 
   return (
     <SnackbarHost split={openKey}>
-      <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <View style={[styles.page, { backgroundColor: theme.colors.background }]} {...pressWatch}>
         <ScrollEdgeProvider>
           <AppBar title={menu} onReset={askReset} splitText={shareableText} />
           <View role="main" style={styles.body}>

@@ -236,10 +236,10 @@ describe('switching, renaming and deleting', () => {
       'Bonus copy',
     ]);
 
-    expect(splits.nameTaken(1n, ' bonus ')).toBe(true);
+    expect(splits.nameTaken(1n, ' Bonus ')).toBe(true);
     expect(splits.nameTaken(3n, 'Bonus')).toBe(false);
     expect(splits.nameTaken(1n, '')).toBe(false);
-    splits.rename(1n, 'BONUS');
+    splits.rename(1n, 'Bonus');
     splits.rename(2n, 'Split 1');
     expect(splits.entries.map(splitLabel).slice(0, 2)).toEqual(['Split 1', 'Split 2 (2)']);
   });

@@ -40,6 +40,15 @@ export type RemovedSplit = {
   readonly wasOpen: boolean;
 };
 
+/** Splits on their way in: the ids kept for them, the names they will have, and their texts. */
+export type PreparedImport = {
+  readonly entries: readonly SplitEntry[];
+  readonly texts: readonly string[];
+};
+
+/** An import, as `undoImport` takes it back: the splits it added and the split open before. */
+export type ImportedSplits = { readonly ids: readonly bigint[]; readonly openId: bigint };
+
 /** What the list needs from its surroundings. */
 export type SplitsOptions = {
   /** Splits a text into the characters that the name field counts; code points by default. */
@@ -164,7 +173,7 @@ export class Splits {
     this._changed();
   }
 
-  /** Whether a split other than `id` is shown with the name that `name` gives split `id`, in any case. */
+  /** Whether a split other than `id` is shown with the name that `name` gives split `id`. */
   nameTaken(id: bigint, name: string): boolean {
     return this._taken(splitLabel({ id, name }), id);
   }
@@ -212,7 +221,7 @@ export class Splits {
     if (this._position(removed.entry.id) >= 0) return;
     const label = splitLabel(removed.entry);
     const entry = this._taken(label)
-      ? { id: removed.entry.id, name: this._freeName(label) }
+      ? { id: removed.entry.id, name: this._freeName(label, this._shown()) }
       : removed.entry;
     // Its text before the list names it again.
     if (removed.text !== undefined) this.prefs.write(splitKey(entry.id), removed.text);
@@ -221,6 +230,71 @@ export class Splits {
     this._entries = [...this._entries.slice(0, position), entry, ...this._entries.slice(position)];
     if (removed.wasOpen) this._openId = entry.id;
     this._changed();
+  }
+
+  /**
+   * Gives splits on their way in new ids and names: each name cut to the longest a name is, and
+   * one already shown, by a split or an earlier one of these, followed by " (2)", " (3)"…
+   * Names given come first: an unnamed one whose number is shown already is named after it.
+   * Changes nothing the list holds.
+   */
+  prepareImport(incoming: readonly { name: string; text: string }[]): PreparedImport {
+    const shown = new Set(this._entries.map(splitLabel));
+    const ids = incoming.map(() => this._issueId());
+    const names = incoming.map(({ name }) => {
+      const free = this._freeName(name, shown);
+      shown.add(trimWhiteSpace(free));
+      return free;
+    });
+    const entries = ids.map((id, i): SplitEntry => {
+      const entry = { id, name: names[i]! };
+      if (hasName(entry)) return entry;
+      if (!shown.has(splitLabel(entry))) return entry;
+      const named = { id, name: this._freeName(splitLabel(entry), shown) };
+      shown.add(splitLabel(named));
+      return named;
+    });
+    return { entries, texts: incoming.map(({ text }) => text) };
+  }
+
+  /**
+   * Adds the prepared splits after the others and opens the first of them. Each text is written
+   * before the list names it; nothing listed before changes. Undefined, and no change, when
+   * there is nothing to add or it was added already.
+   */
+  importSplits(prepared: PreparedImport): ImportedSplits | undefined {
+    const { entries, texts } = prepared;
+    const first = entries[0];
+    if (first === undefined || entries.some((entry) => this._position(entry.id) >= 0)) {
+      return undefined;
+    }
+    const imported = { ids: entries.map((entry) => entry.id), openId: this._openId };
+    entries.forEach((entry, i) => this.prefs.write(splitKey(entry.id), texts[i]!));
+    this._entries = [...this._entries, ...entries];
+    this._openId = first.id;
+    this._changed();
+    return imported;
+  }
+
+  /**
+   * Takes an import's splits out again, and their texts; the split open before opens again, or
+   * the first. No change when none of them is listed, or when nothing else would be left.
+   */
+  undoImport(imported: ImportedSplits): void {
+    const ids = new Set(imported.ids);
+    const kept = this._entries.filter((entry) => !ids.has(entry.id));
+    if (kept.length === this._entries.length || kept.length === 0) return;
+    this._entries = kept;
+    if (ids.has(this._openId)) {
+      this._openId = kept.some((entry) => entry.id === imported.openId)
+        ? imported.openId
+        : kept[0]!.id;
+    }
+    for (const id of ids) this._models.delete(id);
+    this._changed();
+    // Only once the list without them is written, as for a deletion.
+    for (const id of ids)
+      if (this.prefs.read(splitKey(id)) !== undefined) this.prefs.remove(splitKey(id));
   }
 
   private _position(id: bigint): number {
@@ -236,12 +310,9 @@ export class Splits {
     return id;
   }
 
-  // Whether a listed split but `except` is shown with this label, in any case.
+  // Whether a listed split but `except` is shown with this label.
   private _taken(label: string, except?: bigint): boolean {
-    const folded = label.toLocaleLowerCase();
-    return this._entries.some(
-      (entry) => entry.id !== except && splitLabel(entry).toLocaleLowerCase() === folded,
-    );
+    return this._entries.some((entry) => entry.id !== except && splitLabel(entry) === label);
   }
 
   // "Split n" after the number of splits it makes, or the first such name not shown yet.
@@ -253,21 +324,30 @@ export class Splits {
 
   // The label and " copy", or with a number after it when that is taken.
   private _copyName(entry: SplitEntry): string {
-    return this._freeName(this._withSuffix(splitLabel(entry), copySuffix));
+    return this._freeName(this._withSuffix(splitLabel(entry), copySuffix), this._shown());
   }
 
-  // The name, or the name and " (n)" for the first n from 2 that no split has.
-  private _freeName(name: string): string {
-    let candidate = name;
-    for (let n = 2; this._taken(candidate); n += 1) candidate = this._withSuffix(name, ` (${n})`);
-    return candidate;
+  // The labels the listed splits are shown with.
+  private _shown(): ReadonlySet<string> {
+    return new Set(this._entries.map(splitLabel));
   }
 
-  // The name and the suffix, the name cut where both would pass the longest name.
-  private _withSuffix(name: string, suffix: string): string {
-    const characters = this._graphemes(name);
+  // The name cut to the longest a name is; when its label is shown already, the label with the
+  // first " (n)" that is not.
+  private _freeName(name: string, shown: ReadonlySet<string>): string {
+    const cut = this._withSuffix(name, '');
+    const label = trimWhiteSpace(cut);
+    if (label === '' || !shown.has(label)) return cut;
+    let n = 2;
+    while (shown.has(this._withSuffix(label, ` (${n})`))) n += 1;
+    return this._withSuffix(label, ` (${n})`);
+  }
+
+  // The text and the suffix, the text cut where both would pass the longest name.
+  private _withSuffix(text: string, suffix: string): string {
+    const characters = this._graphemes(text);
     const room = maxNameLength - this._graphemes(suffix).length;
-    if (characters.length <= room) return name + suffix;
+    if (characters.length <= room) return text + suffix;
     return characters.slice(0, room).join('').trimEnd() + suffix;
   }
 

@@ -135,9 +135,9 @@ describe('the menu of the splits', () => {
     await user.press(screen.getByRole('button', { name: 'Save' }));
     expect(splits.openEntry.name).toBe('Bonus');
 
-    // Another split's name, in any case: said, and the dialog stays until the name changes.
+    // Another split's name: said, and the dialog stays until the name changes.
     await user.clear(field);
-    await user.type(field, ' salary', { skipBlur: true });
+    await user.type(field, ' Salary', { skipBlur: true });
     await user.press(screen.getByRole('button', { name: 'Save' }));
     expect(screen.getByText('A split has this name')).toBeOnTheScreen();
     expect(screen.getByText('Rename split')).toBeOnTheScreen();

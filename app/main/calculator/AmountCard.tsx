@@ -4,7 +4,7 @@ import { Card, Text } from 'react-native-paper';
 
 import type { Allotrix } from '../../allotrix';
 import { currencyFor, formatMoney } from '../../money';
-import { amountFilters, amountRefused } from '../fields/amountFilters';
+import { amountFilters } from '../fields/amountFilters';
 import { SupportingText } from '../fields/SupportingText';
 import { TextField } from '../fields/TextField';
 import { useEditableText } from '../fields/useEditableText';
@@ -31,7 +31,7 @@ function AmountField({
     filters: amountFilters(code),
     onChange: (text) => model.setAmount(text),
   });
-  const message = field.notice === 'refused' ? amountRefused : undefined;
+  const message = field.notice === 'refused' ? field.reason : undefined;
   return (
     <View>
       <TextField
@@ -76,7 +76,13 @@ export const AmountCard = memo(function AmountCard({ model }: { model: Allotrix 
     <Card style={styles.card}>
       <Card.Content style={layout.content}>
         <View style={layout.header}>
-          <Text variant="labelLarge" style={[layout.label, styles.onContainer]}>
+          {/* The field's own name: a screen reader reads it there, once. */}
+          <Text
+            variant="labelLarge"
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            style={[layout.label, styles.onContainer]}
+          >
             Total amount
           </Text>
           <CurrencySelector

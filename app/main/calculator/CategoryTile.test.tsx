@@ -34,12 +34,12 @@ function tile(overrides: Partial<CategoryTileProps> = {}): CategoryTileProps {
 /** Renders the tile and waits until it is there. */
 async function show(props: CategoryTileProps) {
   const result = renderWithProviders(<CategoryTile {...props} />);
-  await screen.findByRole('button', { name: 'Delete' });
+  await screen.findByRole('button', { name: /^Delete / });
   return result;
 }
 
 const nameField = () => screen.getByLabelText('Label');
-const percentField = () => screen.getByLabelText('Percent');
+const percentField = () => screen.getByLabelText(/^Percent of /);
 
 describe('CategoryTile', () => {
   it('created with autofocus, focuses its name selected whole, so a typed letter replaces it', async () => {
@@ -106,15 +106,14 @@ describe('CategoryTile', () => {
   it('says that a refused key was refused until the next accepted key, or blur', async () => {
     const user = userEvent.setup();
     await show(tile({ category: new Category(7n, 'Rent', '1234') }));
-    const message = 'Up to 4 digits and 2 decimals';
     await user.type(percentField(), '5', { skipBlur: true });
-    expect(screen.getByText(message)).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(screen.getByText('At most 4 digits')).toHaveProp('accessibilityLiveRegion', 'polite');
     await user.type(percentField(), '.5', { skipBlur: true });
-    expect(screen.queryByText(message)).toBeNull();
+    expect(screen.queryByText('At most 4 digits')).toBeNull();
     await user.type(percentField(), '55', { skipBlur: true });
-    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.getByText('At most 2 decimals')).toBeOnTheScreen();
     fireEvent(percentField(), 'blur');
-    expect(screen.queryByText(message)).toBeNull();
+    expect(screen.queryByText('At most 2 decimals')).toBeNull();
     expect(percentField()).toHaveDisplayValue('1234.55');
   });
 
@@ -138,7 +137,7 @@ describe('CategoryTile', () => {
     const user = userEvent.setup();
     const props = tile();
     await show(props);
-    await user.press(screen.getByRole('button', { name: 'Delete' }));
+    await user.press(screen.getByRole('button', { name: /^Delete / }));
     expect(props.onDelete).toHaveBeenCalledTimes(1);
     expect(props.onNameChanged).not.toHaveBeenCalled();
     expect(props.onPercentChanged).not.toHaveBeenCalled();
@@ -185,23 +184,23 @@ describe('CategoryTile', () => {
     const user = userEvent.setup();
     const props = tile({ kind: 'amount', category: new Category(7n, ' ', '30', 'amount', '') });
     await show(props);
-    expect(screen.queryByLabelText('Percent')).toBeNull();
+    expect(screen.queryByLabelText(/^Percent of /)).toBeNull();
     expect(screen.getByRole('button', { name: 'Kind of Category' })).toHaveAccessibilityValue({
       text: 'Amount',
     });
-    const field = screen.getByLabelText('Fixed amount');
+    const field = screen.getByLabelText('Fixed amount of Category');
     await user.type(field, '2٬500,5', { skipBlur: true });
     expect(field).toHaveDisplayValue('2500.5');
     expect(props.onFixedAmountChanged).toHaveBeenLastCalledWith('2500.5');
     await user.type(field, '5x', { skipBlur: true });
     expect(field).toHaveDisplayValue('2500.55');
-    expect(screen.getByText('Numbers only, up to 2 decimals')).toBeOnTheScreen();
+    expect(screen.getByText('Numbers only')).toBeOnTheScreen();
   });
 
   it('shows no value field on the rest line, and what its share is of beside fixed lines', async () => {
     await show(tile({ kind: 'rest', mixed: true, shareLabel: fixedSource('Rest, nothing left') }));
-    expect(screen.queryByRole('textbox', { name: 'Percent' })).toBeNull();
-    expect(screen.queryByLabelText('Fixed amount')).toBeNull();
+    expect(screen.queryByLabelText(/^Percent of /)).toBeNull();
+    expect(screen.queryByLabelText(/^Fixed amount of /)).toBeNull();
     expect(screen.getByText('Rest, nothing left')).toBeOnTheScreen();
   });
 });

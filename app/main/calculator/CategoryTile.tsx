@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { IconButton, Surface, Text } from 'react-native-paper';
 
 import type { Category, CategoryKind } from '../../allotrix';
-import { amountFilters, amountRefused } from '../fields/amountFilters';
+import { amountFilters } from '../fields/amountFilters';
 import { decimalFilter } from '../fields/decimalFilter';
 import type { TextFilter } from '../fields/editingValue';
 import { lengthLimit, lengthLimitMessage, prepareGraphemesWhenIdle } from '../fields/graphemes';
@@ -20,7 +20,7 @@ import { Tooltip } from '../ui/Tooltip';
 import { DragHandle, focusHandle, handleSize } from './DragHandle';
 import { KindMenu } from './KindMenu';
 import { isAboveLimit } from './percentLimit';
-import type { Step, FocusedControl } from './reorder';
+import { categoryLabel, type Step, type FocusedControl } from './reorder';
 import { deleteButtonId } from './useFocusAfterDelete';
 import { useMoveKeys } from './useMoveKeys';
 
@@ -29,7 +29,6 @@ const nameFilters: readonly TextFilter[] = [lengthLimit(nameLength)];
 const percentFilters: readonly TextFilter[] = [decimalFilter({ integerDigits: 4, decimals: 2 })];
 
 const nameCut = lengthLimitMessage(nameLength);
-const percentRefused = 'Up to 4 digits and 2 decimals';
 const percentAboveLimit = 'At most 1000%';
 
 /** What the calculator hands a tile: the category, how to show it, and what its controls do. */
@@ -130,12 +129,13 @@ function CategoryTileView({
   // while either field does.
   const value = kind === 'amount' ? fixed : kind === 'percent' ? percent : undefined;
   const aboveLimit = kind === 'percent' && isAboveLimit(percent.value);
-  const refused = kind === 'amount' ? amountRefused : percentRefused;
   const nameMessage = name.notice === 'refused' ? nameCut : undefined;
   const percentMessage =
-    value?.notice === 'refused' ? refused : aboveLimit ? percentAboveLimit : undefined;
+    value?.notice === 'refused' ? value.reason : aboveLimit ? percentAboveLimit : undefined;
   const messagesShown =
     name.notice !== 'none' || (value !== undefined && value.notice !== 'none') || aboveLimit;
+  // Each control says whose it is, after the word it shows.
+  const label = categoryLabel(name.value);
   const nameMessageId = `${testID}-name-message`;
   const percentMessageId = `${testID}-percent-message`;
 
@@ -178,7 +178,7 @@ function CategoryTileView({
                 mode="outlined"
                 dense
                 label={kind === 'amount' ? 'Fixed amount' : 'Percent'}
-                accessibilityLabel={kind === 'amount' ? 'Fixed amount' : 'Percent'}
+                accessibilityLabel={`${kind === 'amount' ? 'Fixed amount' : 'Percent'} of ${label}`}
                 autoCapitalize="none"
                 autoCorrect={false}
                 keyboardType="decimal-pad"
@@ -193,7 +193,7 @@ function CategoryTileView({
             <Tooltip title="Delete">
               <IconButton
                 icon="trash-can-outline"
-                accessibilityLabel="Delete"
+                accessibilityLabel={`Delete ${label}`}
                 nativeID={deleteButtonId(category.id)}
                 onPress={onDelete}
                 {...iconButtonSlop}
@@ -268,7 +268,7 @@ export const CategoryTile = memo(CategoryTileView);
 const liftedLevel = 4;
 
 const dotSize = 12;
-// Narrow enough that the percent field shows 9999.99 whole on a 360 wide screen.
+// The percent field shows 9999.99 whole at its narrowest, which a 320 wide screen gives it.
 const gap = 8;
 const outlineOffset = 6;
 // The delete button's width, margins taken off.
@@ -286,10 +286,10 @@ const percentText = { paddingLeft: 4 };
  * the gap leave; a fixed amount's value is wider than a percentage's, for its label.
  */
 const useWidths = scaledWidths({
-  name: 120,
-  percentValue: 168,
+  name: 108,
+  percentValue: 180,
   value: 200,
-  percent: 72,
+  percent: 84,
   fixed: 104,
   amount: 160,
 });

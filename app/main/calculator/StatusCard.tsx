@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Card, ProgressBar, Text } from 'react-native-paper';
 
 import type { Allotrix, SplitStatus } from '../../allotrix';
@@ -9,6 +9,7 @@ import { Icon } from '../theme/Icon';
 import { useAppTheme } from '../theme/theme';
 import { themedStyles } from '../theme/themedStyles';
 import { Announcement } from '../ui/Announcement';
+import { barValueOf } from '../ui/barFraction';
 import {
   nextAnnouncement,
   statusFigure,
@@ -57,7 +58,8 @@ function StatusContent({ model }: { model: Allotrix }) {
   const colored = useMemo(() => ({ color: textColor }), [textColor]);
   const figure = useMemo(
     () => (
-      <View style={layout.total}>
+      // The bar says the same, by its name and its value.
+      <View style={layout.total} aria-hidden={readApart}>
         <Text variant="labelLarge" style={layout.label}>
           {label}
         </Text>
@@ -78,8 +80,7 @@ function StatusContent({ model }: { model: Allotrix }) {
           style={styles.bar}
           fillStyle={layout.bar}
           accessibilityLabel={label}
-          // The bar stops at 100 %; the figure it stands for does not.
-          aria-valuetext={percent}
+          {...barValueOf(progress, percent)}
         />
       </View>
     ),
@@ -88,11 +89,11 @@ function StatusContent({ model }: { model: Allotrix }) {
   const verdictIcon = useMemo(() => <Icon name={icon} size={20} color={color} />, [icon, color]);
   return (
     <>
-      {/* One element for screen readers, which tells the figure and the verdict in words. */}
+      {/* On Android one element, which tells the figure and the verdict in words. */}
       <Card.Content
-        accessible
-        accessibilityRole="summary"
-        accessibilityLabel={`${label} ${percent}. ${message}`}
+        accessible={!readApart}
+        accessibilityRole={readApart ? undefined : 'summary'}
+        accessibilityLabel={readApart ? undefined : `${label} ${percent}. ${message}`}
         style={layout.content}
       >
         {figure}
@@ -113,6 +114,10 @@ function StatusContent({ model }: { model: Allotrix }) {
     </>
   );
 }
+
+// A web page's screen reader reads the bar and the verdict in turn; an element that holds them
+// both, named by them, would be read as well as them.
+const readApart = Platform.OS === 'web';
 
 /** The second card: the total percentage, a bar up to 100 % and the verdict in words. */
 export const StatusCard = memo(function StatusCard({ model }: { model: Allotrix }) {

@@ -14,6 +14,3 @@ const filters = new Map<string, readonly TextFilter[]>(
 export function amountFilters(code: string): readonly TextFilter[] | undefined {
   return filters.get(code);
 }
-
-/** What a field of money says under it when it refuses an edit. */
-export const amountRefused = 'Numbers only, up to 2 decimals';

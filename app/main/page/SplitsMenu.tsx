@@ -22,9 +22,12 @@ import { useBackup } from './useBackup';
 export const SplitsMenu = memo(function SplitsMenu({
   splits,
   title,
+  name,
 }: {
   splits: Splits;
   title: string;
+  /** The title button's name, which says what it opens. */
+  name: string;
 }) {
   const styles = useStyles();
   const snackbar = useSnackbar();
@@ -78,6 +81,7 @@ export const SplitsMenu = memo(function SplitsMenu({
     if (removed === undefined) return;
     snackbar.show({
       message: `${splitLabel(open)} deleted`,
+      undo: true,
       action: {
         label: 'Undo',
         onPress: () => {
@@ -91,6 +95,10 @@ export const SplitsMenu = memo(function SplitsMenu({
   const cancelRename = useCallback(
     () => setRenaming((last) => last && { ...last, shown: false }),
     [],
+  );
+  const isTaken = useCallback(
+    (name: string) => renaming !== undefined && splits.nameTaken(renaming.id, name),
+    [renaming, splits],
   );
   const saveRename = useCallback(
     (name: string) => {
@@ -110,8 +118,7 @@ export const SplitsMenu = memo(function SplitsMenu({
           ref={button}
           onPress={show}
           accessibilityRole="button"
-          accessibilityLabel={title}
-          accessibilityHint="Shows the saved splits"
+          accessibilityLabel={name}
           aria-haspopup="menu"
           aria-expanded={shown}
           testID="splitsMenuButton"
@@ -175,7 +182,12 @@ export const SplitsMenu = memo(function SplitsMenu({
           </View>
         )}
       </View>
-      <RenameDialog renaming={renaming} onCancel={cancelRename} onSave={saveRename} />
+      <RenameDialog
+        renaming={renaming}
+        isTaken={isTaken}
+        onCancel={cancelRename}
+        onSave={saveRename}
+      />
       <ImportDialog
         asking={backup.asking}
         onCancel={backup.cancelImport}

@@ -10,13 +10,13 @@ import {
 import { Text } from 'react-native-paper';
 
 import type { Allotrix } from '../../allotrix';
-import { formatPercent, type BasisPoints } from '../../money';
+import type { BasisPoints } from '../../money';
 import { useModel } from '../state/useModel';
 import { FitText } from '../text/FitText';
 import { Icon } from '../theme/Icon';
 import { scaledWidths } from '../theme/scaledWidths';
 import { useAppTheme, type AppTheme } from '../theme/theme';
-import { barFraction } from '../ui/barFraction';
+import { barFraction, barValue } from '../ui/barFraction';
 import { readableContent } from '../ui/readableWidth';
 import { useScrollEdgeHandler } from '../ui/scrollEdge';
 import type { TabPanelProps } from '../ui/tabPanel';
@@ -57,11 +57,13 @@ function Stat({ figure }: { figure: Figure }) {
       <Text variant="labelMedium" style={{ color: theme.colors.onSurfaceVariant }}>
         {figure.label}
       </Text>
+      {/* Wrapped rather than cut: a figure is read whole, at 11 px or more. */}
       <FitText
         text={figure.value}
         variant="titleMedium"
         style={{ ...styles.statValue, color }}
         testID={figure.key}
+        wrap
       />
     </View>
   );
@@ -123,12 +125,7 @@ function Bar({ basis, color, label }: { basis: BasisPoints; color: string; label
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{
-        min: 0,
-        max: 100,
-        now: Math.round(fraction * 100),
-        text: formatPercent(basis),
-      }}
+      {...barValue(basis)}
     >
       <View style={[styles.barFill, { width: `${fraction * 100}%`, backgroundColor: color }]} />
     </View>
@@ -165,6 +162,7 @@ export function SummaryView({ model, panel }: { model: Allotrix; panel?: TabPane
               text={summary.totalText}
               variant="titleMedium"
               style={{ ...styles.chartTotal, color: colors.onSurface }}
+              wrap
             />
           </View>
         </View>
@@ -185,7 +183,7 @@ export function SummaryView({ model, panel }: { model: Allotrix; panel?: TabPane
           </Text>
         </View>
       )}
-      <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
+      <Text variant="titleMedium" style={styles.heading} role="heading" aria-level={2}>
         Breakdown
       </Text>
       <View style={[styles.cardTop, card]} />

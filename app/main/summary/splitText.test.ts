@@ -46,8 +46,8 @@ const cases: Case[] = [
       'Rent: AED 2,500.00 (fixed)',
       'Savings: 20% · AED 600.00',
       'Spending: AED 0.00 (rest)',
-      'Over by: 3.33% · AED 100.00',
       'Allocated: 103.33% · AED 3,100.00',
+      'Over by: 3.33% · AED 100.00',
     ],
   },
   {
@@ -78,7 +78,7 @@ const cases: Case[] = [
     ],
   },
   {
-    title: 'over 100 %: the excess before the allocated total',
+    title: 'over 100 %: the excess after the allocated total, as the summary reads',
     entries: [
       ['Rent', '60'],
       ['Food', '50.25'],
@@ -87,8 +87,8 @@ const cases: Case[] = [
       'Split of AED 1,234.50',
       'Rent: 60% · AED 740.70',
       'Food: 50.25% · AED 620.34',
-      'Over by: 10.25% · AED 126.54',
       'Allocated: 110.25% · AED 1,361.04',
+      'Over by: 10.25% · AED 126.54',
     ],
   },
   {
@@ -150,7 +150,7 @@ const cases: Case[] = [
     ],
     amount: '',
     text: [
-      'Split of AED 0.00',
+      'No amount yet',
       'Rent: 30% · AED 0.00',
       'Food: 40% · AED 0.00',
       'Unallocated: 30% · AED 0.00',

@@ -44,6 +44,8 @@ export type Summary = Readonly<{
   overWarning: string;
   /** The total amount in the middle of the ring. */
   totalText: string;
+  /** Whether the total is empty or zero. */
+  noAmount: boolean;
   slices: readonly DonutSlice[];
   /** The ring's text alternative. */
   chartLabel: string;
@@ -175,6 +177,7 @@ function summarizeByPercent(model: SummarySource, colors: SummaryColors): Summar
     overWarning:
       'Percentages add up to more than 100%, so you are splitting more money than you have.',
     totalText: formatMoney(model.total, currency),
+    noAmount: model.total === 0n,
     slices,
     chartLabel: spoken.join(', '),
     figures: figureCards({
@@ -251,6 +254,7 @@ function summarizeByMoney(model: SummarySource, colors: SummaryColors): Summary 
     overWarning:
       'Amounts and percentages add up to more than the total, so you are splitting more money than you have.',
     totalText: formatMoney(total, currency),
+    noAmount: total === 0n,
     slices,
     chartLabel: spoken.join(', '),
     figures: figureCards({

@@ -31,9 +31,10 @@ export function ReorderMenu({
   /** Moves the category at a position a place up or down. */
   onMove: (position: number, by: Step) => void;
 }) {
+  const shown = menu?.shown === true;
   const keys = useCallback(
-    (node: View | null) => (Platform.OS === 'web' ? menuKeys(onDismiss)(node) : undefined),
-    [onDismiss],
+    (node: View | null) => (Platform.OS === 'web' ? menuKeys(onDismiss, shown)(node) : undefined),
+    [onDismiss, shown],
   );
   if (menu === undefined) return null;
   return (

@@ -20,6 +20,8 @@
 //                percent fields of every tile that the settled first screen shows (the
 //                reference page has only its field); on the page's clock, median
 //   JS bundle    the scripts index.html loads, gzipped at level 9
+//   first visit  every file of the export once, as the page and its worker fetch it: its
+//                Brotli copy where the export has one, as sent, else gzipped at level 9
 //   fixed work   the same busy loop on every page: how fast the slowed CPU ran, a load check
 // and each app figure over the reference's. All times are of the slowed CPU. The pages take
 // turns (each cold start, each round of 5 keystrokes and of 2 presses goes to every page
@@ -56,7 +58,7 @@ import { fileURLToPath } from 'node:url';
 import { exportWeb } from '../scripts/export-web.mjs';
 import { serve } from '../scripts/static-server.mjs';
 import { launchBrowser, viewport } from './browser.mjs';
-import { exportReference, scriptWeight } from './build.mjs';
+import { exportReference, firstVisitWeight, scriptWeight } from './build.mjs';
 import { measureInTurns } from './measure.mjs';
 import { parseOptions, UsageError } from './options.mjs';
 import {
@@ -141,23 +143,28 @@ async function run(options) {
     const browser = await launchBrowser();
     toClose.push(browser);
 
-    /** @type {{ column: string, ofBaseline: boolean, gzipBytes: number, target: import('./measure.mjs').Target }[]} */
+    /** @type {{ column: string, ofBaseline: boolean, weight: { gzipBytes: number, firstVisitBytes: number }, target: import('./measure.mjs').Target }[]} */
     const pages = [];
-    const appBytes = (await scriptWeight(dirs.app)).gzipBytes;
-    const baselineBytes = options.baseline ? (await scriptWeight(options.baseline)).gzipBytes : 0;
+    /** @param {string} dir */
+    const weigh = async (dir) => ({
+      gzipBytes: (await scriptWeight(dir)).gzipBytes,
+      firstVisitBytes: await firstVisitWeight(dir),
+    });
+    const appWeight = await weigh(dirs.app);
+    const baselineWeight = options.baseline ? await weigh(options.baseline) : appWeight;
     for (const count of options.counts) {
       const column = String(count);
       const target = appTarget(appUrl, count, allowedHosts);
-      pages.push({ column, ofBaseline: false, gzipBytes: appBytes, target });
+      pages.push({ column, ofBaseline: false, weight: appWeight, target });
       if (baselineUrl) {
         const target = appTarget(baselineUrl, count, allowedHosts);
-        pages.push({ column, ofBaseline: true, gzipBytes: baselineBytes, target });
+        pages.push({ column, ofBaseline: true, weight: baselineWeight, target });
       }
     }
     pages.push({
       column: referenceColumn,
       ofBaseline: false,
-      gzipBytes: (await scriptWeight(dirs.reference)).gzipBytes,
+      weight: await weigh(dirs.reference),
       target: { url: referenceUrl, field: 'input', allowedHosts },
     });
 
@@ -175,11 +182,11 @@ async function run(options) {
     const current = { figures: {}, samples: {} };
     /** @type {Pick<import('./report.mjs').Results, 'figures' | 'samples'>} */
     const baseline = { figures: {}, samples: {} };
-    for (const [index, { column, ofBaseline, gzipBytes }] of pages.entries()) {
+    for (const [index, { column, ofBaseline, weight }] of pages.entries()) {
       const samples = measured[index];
       if (!samples) throw new Error(`Nothing was measured for ${column}.`);
       const own = ofBaseline ? baseline : current;
-      own.figures[column] = figuresOf(samples, gzipBytes);
+      own.figures[column] = figuresOf(samples, weight);
       own.samples[column] = samples;
     }
     const { figures, samples } = current;

@@ -115,7 +115,7 @@ describe('figuresOf', () => {
         firstScreenMs: [40, 30, 80],
         busyLoopMs: [5],
       },
-      1234,
+      { gzipBytes: 1234, firstVisitBytes: 5678 },
     );
     assert.deepEqual(figures, {
       keystrokeP50: 50.5,
@@ -125,6 +125,7 @@ describe('figuresOf', () => {
       coldStart: 25,
       firstScreen: 40,
       gzipBytes: 1234,
+      firstVisitBytes: 5678,
       busyLoop: 5,
     });
   });

@@ -1,6 +1,6 @@
 // @ts-check
-// Exports the reference page with the app's toolchain, and weighs a web export's scripts.
-import { readFile } from 'node:fs/promises';
+// Exports the reference page with the app's toolchain, and weighs a web export.
+import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { constants, gzipSync } from 'node:zlib';
@@ -35,4 +35,26 @@ export async function scriptWeight(dir) {
     gzipBytes += gzipSync(code, { level: constants.Z_BEST_COMPRESSION }).length;
   }
   return { scripts, bytes, gzipBytes };
+}
+
+/**
+ * What a first visit fetches of an export in dir, the page and its service worker together:
+ * every file once (Expo's build record aside), at the size of its Brotli copy where the export
+ * holds one, as `npm run web` sends it to Chromium, and gzipped at level 9 where it does not.
+ * @param {string} dir
+ * @returns {Promise<number>}
+ */
+export async function firstVisitWeight(dir) {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  const names = new Set(entries.map((entry) => path.join(entry.parentPath, entry.name)));
+  let bytes = 0;
+  for (const entry of entries) {
+    const file = path.join(entry.parentPath, entry.name);
+    if (!entry.isFile() || /\.(br|gz)$/.test(file) || file === path.join(dir, 'metadata.json'))
+      continue;
+    bytes += names.has(`${file}.br`)
+      ? (await stat(`${file}.br`)).size
+      : gzipSync(await readFile(file), { level: constants.Z_BEST_COMPRESSION }).length;
+  }
+  return bytes;
 }

@@ -11,6 +11,7 @@
  * @property {number} coldStart navigation start until the field is in the document, median
  * @property {number} firstScreen navigation start until the first screen is whole, median
  * @property {number} gzipBytes the scripts that index.html loads, gzipped at level 9
+ * @property {number} firstVisitBytes every file of the export once, compressed as sent
  * @property {number} busyLoop the same fixed work on every page, median: a check of the machine
  */
 
@@ -58,6 +59,11 @@ const rows = [
     label: 'JS bundle, gzip -9 (KiB)',
     show: (bytes) => (bytes / 1024).toFixed(1),
   },
+  {
+    key: 'firstVisitBytes',
+    label: 'First visit, page and worker, compressed (KiB)',
+    show: (bytes) => (bytes / 1024).toFixed(1),
+  },
   { key: 'busyLoop', label: 'Same fixed work on each page (ms)', show: fixed(1) },
 ];
 
@@ -90,10 +96,10 @@ function mean(values) {
 /**
  * The figures of one page from what was measured on it.
  * @param {import('./measure.mjs').Samples} samples
- * @param {number} gzipBytes
+ * @param {{ gzipBytes: number, firstVisitBytes: number }} weight what the export weighs
  * @returns {Figures}
  */
-export function figuresOf(samples, gzipBytes) {
+export function figuresOf(samples, { gzipBytes, firstVisitBytes }) {
   return {
     keystrokeP50: percentile(samples.keystrokeMs, 0.5),
     keystrokeP95: percentile(samples.keystrokeMs, 0.95),
@@ -102,6 +108,7 @@ export function figuresOf(samples, gzipBytes) {
     coldStart: percentile(samples.coldStartMs, 0.5),
     firstScreen: percentile(samples.firstScreenMs, 0.5),
     gzipBytes,
+    firstVisitBytes,
     busyLoop: percentile(samples.busyLoopMs, 0.5),
   };
 }

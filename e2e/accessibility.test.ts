@@ -4,6 +4,7 @@ import type { Locator } from '@playwright/test';
 
 import { schemes } from '../app/main/theme/scheme';
 import { expect, test, type App, type SavedState } from './app';
+import { backupFile, chooseImport, importDialog } from './backup';
 
 /** A CSS colour as the browser reports it, from the scheme's hex. */
 function rgb(hex: string): string {
@@ -156,6 +157,18 @@ const states: State[] = [
     },
     shown: (app) =>
       app.page.getByRole('textbox', { name: 'Name', exact: true }).and(app.page.locator(':focus')),
+  },
+  {
+    name: 'the import dialog',
+    reach: (app) => chooseImport(app, backupFile(['Salary', 'Bonus', 'Invoice'])),
+    shown: (app) => app.focusWithin(app.button('Cancel', importDialog(app))),
+  },
+  {
+    name: "a refused file's message",
+    reach: (app) =>
+      chooseImport(app, { name: 'a.txt', mimeType: 'text/plain', buffer: Buffer.from('a') }),
+    shown: (app) => app.text('This file is not JSON, so it cannot be an Allotrix backup.'),
+    measured: 'statusMessage',
   },
 ];
 

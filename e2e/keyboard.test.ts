@@ -168,6 +168,9 @@ test('does every action of both tabs by keyboard alone, the focus always in sigh
   await expectFocused(app, 'button Split 2');
   await press(app, 'Enter');
   await press(app, 'End');
+  await expectFocused(app, 'menuitem Import splits…');
+  await press(app, 'ArrowUp');
+  await press(app, 'ArrowUp');
   await expectFocused(app, 'menuitem Delete');
   await press(app, 'ArrowUp');
   await press(app, 'ArrowUp');
@@ -176,7 +179,7 @@ test('does every action of both tabs by keyboard alone, the focus always in sigh
   await expect(title).toHaveText('Split 2 copy');
   await press(app, 'Enter');
   await press(app, 'End');
-  await press(app, 'ArrowUp');
+  for (let i = 0; i < 3; i += 1) await press(app, 'ArrowUp');
   await expectFocused(app, 'menuitem Rename…');
   await press(app, 'Enter');
   await expectFocused(app, 'textbox Name');
@@ -186,6 +189,9 @@ test('does every action of both tabs by keyboard alone, the focus always in sigh
   await expectFocused(app, 'button Invoice');
   await press(app, 'Enter');
   await press(app, 'End');
+  await press(app, 'ArrowUp');
+  await press(app, 'ArrowUp');
+  await expectFocused(app, 'menuitem Delete');
   await press(app, 'Enter');
   await expect(title).not.toHaveText('Invoice');
   await tabTo(app, 'button Undo');

@@ -65,7 +65,14 @@ test.describe('the menu of the splits', () => {
     await expect(title(app)).toHaveAttribute('aria-expanded', 'true');
     await expect(splitItem(app, 'Split 1')).toBeFocused();
     await expect(splitItem(app, 'Split 1')).toHaveAttribute('aria-checked', 'true');
-    const names = ['Split 1', 'New split', 'Duplicate', 'Rename…'];
+    const names = [
+      'Split 1',
+      'New split',
+      'Duplicate',
+      'Rename…',
+      'Export splits…',
+      'Import splits…',
+    ];
     for (const [i, name] of names.entries()) {
       if (i > 0) await app.page.keyboard.press('ArrowDown');
       await expect(app.page.locator(':focus')).toHaveAccessibleName(name);
@@ -74,11 +81,11 @@ test.describe('the menu of the splits', () => {
     await app.page.keyboard.press('ArrowDown');
     await expect(splitItem(app, 'Split 1')).toBeFocused();
     await app.page.keyboard.press('ArrowUp');
-    await expect(action(app, 'Rename…')).toBeFocused();
+    await expect(action(app, 'Import splits…')).toBeFocused();
     await app.page.keyboard.press('Home');
     await expect(splitItem(app, 'Split 1')).toBeFocused();
     await app.page.keyboard.press('End');
-    await expect(action(app, 'Rename…')).toBeFocused();
+    await expect(action(app, 'Import splits…')).toBeFocused();
     // Not offered for the last split.
     await expect(action(app, 'Delete')).toHaveCount(0);
 

@@ -1,10 +1,12 @@
 export { Allotrix, starterCategories } from './allotrix';
+export { backupFileName, encodeBackup, maxBackupBytes, readBackup } from './backup';
+export type { BackupRefusal, BackupSplit, ReadBackup } from './backup';
 export { Category } from './category';
 export type { CategoryKind, RemovedCategory, SplitStatus } from './category';
 export { openPrefs } from './prefs';
 export type { AsyncKeyValueStorage, FlushablePrefs, Prefs } from './prefs';
 export { stateKey } from './savedState';
 export { hasName, maxNameLength, splitLabel, Splits } from './splits';
-export type { RemovedSplit, SplitsOptions } from './splits';
+export type { ImportedSplits, PreparedImport, RemovedSplit, SplitsOptions } from './splits';
 export type { SplitEntry } from './splitList';
 export { isHighSurrogate, isLowSurrogate, splitsSurrogatePair } from './surrogates';

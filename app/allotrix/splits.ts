@@ -40,6 +40,15 @@ export type RemovedSplit = {
   readonly wasOpen: boolean;
 };
 
+/** Splits on their way in: the ids kept for them, the names they will have, and their texts. */
+export type PreparedImport = {
+  readonly entries: readonly SplitEntry[];
+  readonly texts: readonly string[];
+};
+
+/** An import, as `undoImport` takes it back: the splits it added and the split open before. */
+export type ImportedSplits = { readonly ids: readonly bigint[]; readonly openId: bigint };
+
 /** What the list needs from its surroundings. */
 export type SplitsOptions = {
   /** Splits a text into the characters that the name field counts; code points by default. */
@@ -212,6 +221,71 @@ export class Splits {
     this._changed();
   }
 
+  /**
+   * Gives splits on their way in new ids and names: each name cut to the longest a name is, and
+   * one already shown, by a split or an earlier one of these, followed by " (2)", " (3)"…
+   * Names given come first: an unnamed one whose number is shown already is named after it.
+   * Changes nothing the list holds.
+   */
+  prepareImport(incoming: readonly { name: string; text: string }[]): PreparedImport {
+    const shown = new Set(this._entries.map(splitLabel));
+    const ids = incoming.map(() => this._issueId());
+    const names = incoming.map(({ name }) => {
+      const free = this._freeName(name, shown);
+      shown.add(trimWhiteSpace(free));
+      return free;
+    });
+    const entries = ids.map((id, i): SplitEntry => {
+      const entry = { id, name: names[i]! };
+      if (hasName(entry)) return entry;
+      if (!shown.has(splitLabel(entry))) return entry;
+      const named = { id, name: this._freeName(splitLabel(entry), shown) };
+      shown.add(splitLabel(named));
+      return named;
+    });
+    return { entries, texts: incoming.map(({ text }) => text) };
+  }
+
+  /**
+   * Adds the prepared splits after the others and opens the first of them. Each text is written
+   * before the list names it; nothing listed before changes. Undefined, and no change, when
+   * there is nothing to add or it was added already.
+   */
+  importSplits(prepared: PreparedImport): ImportedSplits | undefined {
+    const { entries, texts } = prepared;
+    const first = entries[0];
+    if (first === undefined || entries.some((entry) => this._position(entry.id) >= 0)) {
+      return undefined;
+    }
+    const imported = { ids: entries.map((entry) => entry.id), openId: this._openId };
+    entries.forEach((entry, i) => this.prefs.write(splitKey(entry.id), texts[i]!));
+    this._entries = [...this._entries, ...entries];
+    this._openId = first.id;
+    this._changed();
+    return imported;
+  }
+
+  /**
+   * Takes an import's splits out again, and their texts; the split open before opens again, or
+   * the first. No change when none of them is listed, or when nothing else would be left.
+   */
+  undoImport(imported: ImportedSplits): void {
+    const ids = new Set(imported.ids);
+    const kept = this._entries.filter((entry) => !ids.has(entry.id));
+    if (kept.length === this._entries.length || kept.length === 0) return;
+    this._entries = kept;
+    if (ids.has(this._openId)) {
+      this._openId = kept.some((entry) => entry.id === imported.openId)
+        ? imported.openId
+        : kept[0]!.id;
+    }
+    for (const id of ids) this._models.delete(id);
+    this._changed();
+    // Only once the list without them is written, as for a deletion.
+    for (const id of ids)
+      if (this.prefs.read(splitKey(id)) !== undefined) this.prefs.remove(splitKey(id));
+  }
+
   private _position(id: bigint): number {
     return this._entries.findIndex((entry) => entry.id === id);
   }
@@ -235,10 +309,26 @@ export class Splits {
 
   // The label and " copy", the label cut where both would pass the longest name.
   private _copyName(entry: SplitEntry): string {
-    const characters = this._graphemes(splitLabel(entry));
-    const room = maxNameLength - this._graphemes(copySuffix).length;
-    if (characters.length <= room) return splitLabel(entry) + copySuffix;
-    return characters.slice(0, room).join('').trimEnd() + copySuffix;
+    return this._withSuffix(splitLabel(entry), copySuffix);
+  }
+
+  // The name cut to the longest a name is; when its label is shown already, the label with the
+  // first " (n)" that is not.
+  private _freeName(name: string, shown: ReadonlySet<string>): string {
+    const cut = this._withSuffix(name, '');
+    const label = trimWhiteSpace(cut);
+    if (label === '' || !shown.has(label)) return cut;
+    let n = 2;
+    while (shown.has(this._withSuffix(label, ` (${n})`))) n += 1;
+    return this._withSuffix(label, ` (${n})`);
+  }
+
+  // The text and the suffix, the text cut where both would pass the longest name.
+  private _withSuffix(text: string, suffix: string): string {
+    const characters = this._graphemes(text);
+    const room = maxNameLength - this._graphemes(suffix).length;
+    if (characters.length <= room) return text + suffix;
+    return characters.slice(0, room).join('').trimEnd() + suffix;
   }
 
   private _changed(): void {

@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { buttonSlop } from '../theme/touchTargets';
-import { DialogFrame } from './DialogFrame';
+import { ConfirmDialog } from './ConfirmDialog';
 
 /** Asks before a reset; its first button, Cancel, has the focus. */
 export const ResetDialog = memo(function ResetDialog({
@@ -18,25 +17,17 @@ export const ResetDialog = memo(function ResetDialog({
   onConfirm: () => void;
 }) {
   return (
-    <DialogFrame
+    <ConfirmDialog
       visible={visible}
-      onCancel={onCancel}
       titleId="reset-dialog-title"
       title={question}
+      action="Reset"
+      onCancel={onCancel}
+      onConfirm={onConfirm}
     >
-      <Dialog.Content>
-        <Text variant="bodyMedium">
-          This clears the amount and puts back the four starter categories.
-        </Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button mode="text" onPress={onCancel} {...buttonSlop}>
-          Cancel
-        </Button>
-        <Button mode="contained" onPress={onConfirm} {...buttonSlop}>
-          Reset
-        </Button>
-      </Dialog.Actions>
-    </DialogFrame>
+      <Text variant="bodyMedium">
+        This clears the amount and puts back the four starter categories.
+      </Text>
+    </ConfirmDialog>
   );
 });

@@ -11,7 +11,9 @@ import { themedStyles } from '../theme/themedStyles';
 import { menuKeys } from '../ui/menuKeys';
 import { useSnackbar } from '../ui/snackbar';
 import { removeFocus } from './focus';
+import { ImportDialog } from './ImportDialog';
 import { RenameDialog, type Renaming } from './RenameDialog';
+import { useBackup } from './useBackup';
 
 // React Native's roles stop at menuitem; the web has the role of an item checked among others.
 const splitRole: Pick<PressableProps, 'role'> =
@@ -99,6 +101,11 @@ export const SplitsMenu = memo(function SplitsMenu({
     close();
     action();
   };
+
+  // The restored or remaining split's name is the title, where the keyboard goes on from.
+  const backup = useBackup(splits, focusTitle);
+  const exportSplits = choose(() => void backup.exportSplits());
+  const importSplits = choose(() => void backup.chooseImport());
 
   const rename = choose(() => {
     const open = splits.openEntry;
@@ -194,6 +201,17 @@ export const SplitsMenu = memo(function SplitsMenu({
                   {entries.length > 1 && (
                     <Menu.Item leadingIcon="trash-can-outline" title="Delete" onPress={remove} />
                   )}
+                  <Divider style={layout.divider} />
+                  <Menu.Item
+                    leadingIcon="file-export-outline"
+                    title="Export splits…"
+                    onPress={exportSplits}
+                  />
+                  <Menu.Item
+                    leadingIcon="file-import-outline"
+                    title="Import splits…"
+                    onPress={importSplits}
+                  />
                 </View>
               </View>
             </Menu>
@@ -201,6 +219,11 @@ export const SplitsMenu = memo(function SplitsMenu({
         )}
       </View>
       <RenameDialog renaming={renaming} onCancel={cancelRename} onSave={saveRename} />
+      <ImportDialog
+        asking={backup.asking}
+        onCancel={backup.cancelImport}
+        onImport={backup.confirmImport}
+      />
     </>
   );
 });

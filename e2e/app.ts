@@ -42,10 +42,10 @@ export class App {
     return this.problems.splice(0);
   }
 
-  /** Waits until the calculator tab has been drawn. */
+  /** Waits until the calculator tab, or the calculator's pane beside the summary, has been drawn. */
   async ready(): Promise<void> {
     await expect(this.amountInput()).toBeVisible();
-    await expect(this.tab('Calculator')).toBeVisible();
+    await expect(this.tab('Calculator').or(this.pane('Summary'))).toBeVisible();
     // The tiles follow the cards a frame later.
     await expect(
       this.tiles().first().or(this.text('No categories yet. Add one to start splitting.')),
@@ -86,6 +86,11 @@ export class App {
   /** A navigation destination. */
   tab(name: 'Calculator' | 'Summary'): Locator {
     return this.page.getByRole('tab', { name, exact: true });
+  }
+
+  /** A tab's view as a pane of its own, where the window shows both side by side. */
+  pane(name: 'Calculator' | 'Summary'): Locator {
+    return this.page.getByRole('region', { name, exact: true });
   }
 
   /** A button by its accessible name. */

@@ -50,7 +50,8 @@ export async function finishWebApp(outputDir) {
     start_url: '/',
     scope: '/',
     display: 'standalone',
-    orientation: expo.orientation,
+    // Expo's "default" follows the device, which a web app manifest calls "any".
+    orientation: expo.orientation === 'default' ? 'any' : expo.orientation,
     // A manifest has one of each: those of the light scheme, whose surface is the app bar's.
     theme_color: schemes.light.surface,
     background_color: schemes.light.background,

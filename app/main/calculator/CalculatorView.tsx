@@ -17,6 +17,7 @@ import { useModel } from '../state/useModel';
 import { paletteColor } from '../theme/colors';
 import { themedStyles } from '../theme/themedStyles';
 import { stackedContent } from '../ui/blocks';
+import { readableContent } from '../ui/readableWidth';
 import { useScrollEdgeHandler } from '../ui/scrollEdge';
 import { useSnackbar, type SnackbarApi } from '../ui/snackbar';
 import type { TabPanelProps } from '../ui/tabPanel';
@@ -393,7 +394,7 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'web' && ({ scrollPaddingBottom: snackbarRoom } as object)),
   },
   // Room at the end for the snack bar, which floats over the list's bottom edge until dismissed.
-  content: { padding: listPadding, paddingBottom: snackbarRoom },
+  content: { ...readableContent, padding: listPadding, paddingBottom: snackbarRoom },
   // Padding, not margins, around the header and the footer: the content is stacked as blocks on
   // the web, whose margins would merge.
   header: { gap: 12, paddingBottom: 12 },

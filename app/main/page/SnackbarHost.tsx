@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
 import { scaledWidths } from '../theme/scaledWidths';
@@ -74,14 +74,15 @@ export function SnackbarNotice({ notice }: { notice: SnackbarRequest | undefined
 }
 
 /**
- * Where the snack bar shows: at the bottom of the view it is placed in. One with an action stays
+ * Where the snack bar shows: at the bottom of the view it is placed in, or of the part of it that
+ * `style` sets, no wider than Material's widest snack bar. One with an action stays
  * until used or dismissed, since a timer would take the action from a slow reader; a message
  * alone only confirms what already happened, so it goes after Paper's short duration.
  *
  * The message wraps in the room the buttons leave, however long a word in it (a name without
  * spaces); when that room would be too narrow, the buttons move to a line of their own.
  */
-export function SnackbarOutlet() {
+export function SnackbarOutlet({ style }: { style?: StyleProp<ViewStyle> }) {
   const { shown, hide } = useContext(OutletContext);
   const styles = useStyles();
   const widths = useWidths();
@@ -90,7 +91,7 @@ export function SnackbarOutlet() {
     // Read out politely as it comes: the live region is there before the snack bar, as one added
     // with its text is not always read, and the snack bar's own is turned off so that it is read
     // once.
-    <View ref={region} accessibilityLiveRegion="polite" style={layout.region}>
+    <View ref={region} accessibilityLiveRegion="polite" style={[layout.region, style]}>
       {shown !== undefined && (
         <Snackbar
           key={shown.id}
@@ -155,11 +156,14 @@ function useFocusBackOnHide(shownId: number | undefined): RefObject<View | null>
 // The narrowest the message may get beside the buttons.
 const useWidths = scaledWidths({ message: 140 });
 
+// Wider than any phone, so that there it spans the screen as before.
+const snackbarMaxWidth = 600;
+
 const layout = StyleSheet.create({
   // A line along the bottom edge, over nothing: the snack bar stands on it.
   region: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
   // A line of buttons alone keeps to the end.
-  bar: { flexWrap: 'wrap', justifyContent: 'flex-end' },
+  bar: { flexWrap: 'wrap', justifyContent: 'flex-end', maxWidth: snackbarMaxWidth },
 });
 
 const useStyles = themedStyles((theme) => ({

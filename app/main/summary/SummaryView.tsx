@@ -17,6 +17,7 @@ import { Icon } from '../theme/Icon';
 import { scaledWidths } from '../theme/scaledWidths';
 import { useAppTheme, type AppTheme } from '../theme/theme';
 import { barFraction } from '../ui/barFraction';
+import { readableContent } from '../ui/readableWidth';
 import { useScrollEdgeHandler } from '../ui/scrollEdge';
 import type { TabPanelProps } from '../ui/tabPanel';
 import { DonutChart } from './DonutChart';
@@ -252,7 +253,7 @@ const useWidths = scaledWidths({ stat: 120, rowName: 72 });
 const styles = StyleSheet.create({
   list: { flex: 1 },
   // Room at the end, so that the total row can be scrolled above a snack bar.
-  content: { padding: listPadding, paddingBottom: 88 },
+  content: { ...readableContent, padding: listPadding, paddingBottom: 88 },
   header: { gap: 12 },
   chart: { alignSelf: 'center', marginVertical: 8 },
   chartMiddle: {

@@ -80,7 +80,12 @@ export class App {
 
   /** The percent field of a tile. */
   percentField(tile: Locator): Locator {
-    return tile.getByRole('textbox', { name: 'Percent', exact: true });
+    return tile.getByRole('textbox', { name: /^Percent of / });
+  }
+
+  /** The delete button of a tile, named with its category. */
+  deleteButton(tile: Locator): Locator {
+    return tile.getByRole('button', { name: /^Delete / });
   }
 
   /** A navigation destination. */
@@ -155,7 +160,7 @@ export class App {
     const tile = this.tile(position);
     const key = await tile.getAttribute('data-testid');
     if (key === null) throw new Error(`No tile at position ${position}.`);
-    await this.button('Delete', tile).click();
+    await this.deleteButton(tile).click();
     await expect(this.key(key)).toHaveCount(0);
   }
 
@@ -234,7 +239,8 @@ type Site = { url: string };
 
 /**
  * The browser tests' `test`: its `app` is the app opened in a fresh context, and the test fails
- * when the app reached for the network or threw, unless the test took those problems itself.
+ * when the app reached for the network, threw or wrote a warning or an error to the console,
+ * unless the test took those problems itself.
  */
 export const test = base.extend<AppOptions & { site: Site; app: App }>({
   saved: [undefined, { option: true }],
@@ -257,6 +263,13 @@ export const test = base.extend<AppOptions & { site: Site; app: App }>({
       );
     }
     page.on('pageerror', (error) => app.report(`uncaught error in the page: ${error.message}`));
+    // A warning or an error in the console is something the app did not mean to say.
+    page.on('console', (message) => {
+      const type = message.type();
+      // Playwright's own word on the service workers it keeps out is not the app's.
+      if (/blocked by Playwright/.test(message.text())) return;
+      if (type === 'warning' || type === 'error') app.report(`console ${type}: ${message.text()}`);
+    });
     await page.goto(local.href);
     await app.ready();
 

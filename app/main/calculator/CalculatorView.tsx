@@ -59,6 +59,9 @@ function _delete(model: Allotrix, position: number, snackbar: SnackbarApi, focus
   if (removed === undefined) return;
   snackbar.show({
     message: `${categoryLabel(category.name)} deleted`,
+    undo: true,
+    // Its Undo puts the category back in this split: it goes with a switch to another.
+    local: true,
     action: {
       label: 'Undo',
       onPress: () => {
@@ -181,7 +184,7 @@ const Header = memo(function Header({
     <View ref={box} style={styles.header} onLayout={onLayout}>
       <AmountCard model={model} />
       <StatusCard model={model} />
-      <View style={styles.heading}>
+      <View style={styles.heading} role="heading" aria-level={2}>
         <Text variant="titleMedium">Categories</Text>
         <Text variant="titleMedium" style={supporting.text}>
           {count}

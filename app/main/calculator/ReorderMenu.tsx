@@ -1,7 +1,8 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Platform, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import { markExpanded } from '../ui/expanded';
 import { menuKeys } from '../ui/menuKeys';
 import type { Step } from './reorder';
 
@@ -36,6 +37,12 @@ export function ReorderMenu({
     (node: View | null) => (Platform.OS === 'web' ? menuKeys(onDismiss, shown)(node) : undefined),
     [onDismiss, shown],
   );
+  const handle = menu?.handle;
+  useEffect(() => {
+    if (handle === undefined) return;
+    markExpanded(handle, shown);
+    return () => markExpanded(handle, false);
+  }, [handle, shown]);
   if (menu === undefined) return null;
   return (
     <Menu key={menu.opening} visible={menu.shown} onDismiss={onDismiss} anchor={menu.at}>

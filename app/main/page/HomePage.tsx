@@ -19,7 +19,7 @@ import { Pane } from './Pane';
 import { ResetDialog } from './ResetDialog';
 import { SnackbarHost, SnackbarOutlet } from './SnackbarHost';
 import { SplitsMenu } from './SplitsMenu';
-import { appBarTitle, resetQuestion, sharedName } from './splitTitle';
+import { appBarTitle, resetQuestion, sharedName, titleButtonName } from './splitTitle';
 import { windowClass } from './windowClass';
 
 // The body is the panel of the selected tab. Side by side there are no tabs.
@@ -50,6 +50,7 @@ export function HomePage({ splits }: { splits: Splits }) {
   const model = useSplits(splits, (s) => s.open);
   const openKey = useSplits(splits, (s) => s.openId.toString());
   const title = useSplits(splits, (s) => appBarTitle(s.entries, s.openEntry, shownTab));
+  const titleName = useSplits(splits, (s) => titleButtonName(s.entries, s.openEntry, shownTab));
   const question = useSplits(splits, (s) => resetQuestion(s.openEntry));
 
   const selectTab = useCallback((index: number) => {
@@ -71,12 +72,15 @@ export function HomePage({ splits }: { splits: Splits }) {
     // A no-op when the page has gone meanwhile.
     setTab(0);
   }, [confirming, model]);
-  const menu = useMemo(() => <SplitsMenu splits={splits} title={title} />, [splits, title]);
+  const menu = useMemo(
+    () => <SplitsMenu splits={splits} title={title} name={titleName} />,
+    [splits, title, titleName],
+  );
   const calculatorPanel = useMemo(() => tabPanel(0, panes), [panes]);
   const summaryPanel = useMemo(() => tabPanel(1, panes), [panes]);
 
   return (
-    <SnackbarHost>
+    <SnackbarHost split={openKey}>
       <View
         style={[
           styles.page,

@@ -96,6 +96,7 @@ export const NavigationBar = memo(function NavigationBar({
     >
       <View
         accessibilityRole="tablist"
+        accessibilityLabel="Tabs"
         aria-orientation={rail ? 'vertical' : undefined}
         style={rail ? styles.railTabs : styles.tabs}
       >

@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -16,9 +17,11 @@ import { themedStyles } from '../theme/themedStyles';
 import { buttonSlop } from '../theme/touchTargets';
 
 import { SnackbarContext, type SnackbarApi, type SnackbarRequest } from '../ui/snackbar';
+import { undoKeyHint, useUndoKey } from './undoKey';
 
-// The snack bar on show, numbered so that the next one replaces it.
-type ShownSnackbar = { id: number; request: SnackbarRequest };
+// The snack bar on show, numbered so that the next one replaces it; a local one keeps the split
+// it was shown on.
+type ShownSnackbar = { id: number; request: SnackbarRequest; split?: string };
 
 type Outlet = { shown: ShownSnackbar | undefined; hide: () => void };
 
@@ -31,15 +34,31 @@ const noticeId = 0;
 
 /**
  * The page's snack bar area. It keeps what is shown itself, so that showing a snack bar
- * re-renders the outlet alone, not the page around it.
+ * re-renders the outlet alone, not the page around it. A local snack bar goes when the open
+ * split is another than the one it was shown on: its Undo would act out of sight.
  */
-export function SnackbarHost({ children }: { children: ReactNode }) {
+export function SnackbarHost({ children, split = '' }: { children: ReactNode; split?: string }) {
   const [shown, setShown] = useState<ShownSnackbar | undefined>(undefined);
   const [notice, setNotice] = useState<SnackbarRequest | undefined>(undefined);
+  const openSplit = useRef(split);
+  useLayoutEffect(() => {
+    openSplit.current = split;
+  }, [split]);
+  // Dropped as the split changes, in the same render.
+  const [shownOn, setShownOn] = useState(split);
+  if (shownOn !== split) {
+    setShownOn(split);
+    if (shown?.split !== undefined && shown.split !== split) setShown(undefined);
+  }
   const api = useMemo<SnackbarApi>(
     () => ({
       // A new id remounts the snack bar, so the one shown before goes away with its action.
-      show: (request) => setShown((last) => ({ id: (last?.id ?? 0) + 1, request })),
+      show: (request) =>
+        setShown((last) => ({
+          id: (last?.id ?? 0) + 1,
+          request,
+          ...(request.local === true && { split: openSplit.current }),
+        })),
     }),
     [],
   );
@@ -87,6 +106,19 @@ export function SnackbarOutlet({ style }: { style?: StyleProp<ViewStyle> }) {
   const styles = useStyles();
   const widths = useWidths();
   const region = useFocusBackOnHide(shown?.id);
+  const action = shown?.request.action;
+  const undoable = shown?.request.undo === true && action !== undefined;
+  const undo = useMemo(
+    () =>
+      undoable
+        ? () => {
+            action.onPress();
+            hide();
+          }
+        : undefined,
+    [undoable, action, hide],
+  );
+  useUndoKey(undo);
   return (
     // Read out politely as it comes: the live region is there before the snack bar, as one added
     // with its text is not always read, and the snack bar's own is turned off so that it is read
@@ -110,6 +142,10 @@ export function SnackbarOutlet({ style }: { style?: StyleProp<ViewStyle> }) {
           <Text variant="bodyMedium" style={styles.message}>
             {shown.request.message}
           </Text>
+          {/* Heard once with the message, in the same region, never seen. */}
+          {undoable && undoKeyHint !== undefined && (
+            <Text style={layout.unseen}>{undoKeyHint}</Text>
+          )}
         </Snackbar>
       )}
     </View>
@@ -164,6 +200,7 @@ const layout = StyleSheet.create({
   region: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
   // A line of buttons alone keeps to the end.
   bar: { flexWrap: 'wrap', justifyContent: 'flex-end', maxWidth: snackbarMaxWidth },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
 
 const useStyles = themedStyles((theme) => ({

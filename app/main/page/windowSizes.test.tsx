@@ -57,10 +57,16 @@ describe('the page at each window size', () => {
   it('names the app bar after the calculator while both tabs are shown', async () => {
     const { splits, user } = await renderPage({ width: 412 });
     await user.press(screen.getByRole('tab', { name: 'Summary' }));
-    expect(screen.getByTestId('splitsMenuButton')).toHaveAccessibleName('Summary');
+    expect(screen.getByTestId('splitsMenuButton')).toHaveAccessibleName(
+      'Summary, Split 1, saved splits',
+    );
     setWindowSize(1024, 768);
-    expect(screen.getByTestId('splitsMenuButton')).toHaveAccessibleName('Allotrix');
+    expect(screen.getByTestId('splitsMenuButton')).toHaveAccessibleName(
+      'Allotrix, Split 1, saved splits',
+    );
     act(() => splits.open.setAmount('5'));
-    expect(screen.getByTestId('splitsMenuButton')).toHaveAccessibleName('Allotrix');
+    expect(screen.getByTestId('splitsMenuButton')).toHaveAccessibleName(
+      'Allotrix, Split 1, saved splits',
+    );
   });
 });

@@ -16,7 +16,7 @@ import { FitText } from '../text/FitText';
 import { Icon } from '../theme/Icon';
 import { scaledWidths } from '../theme/scaledWidths';
 import { useAppTheme, type AppTheme } from '../theme/theme';
-import { barFraction } from '../ui/barFraction';
+import { barFraction, barValue } from '../ui/barFraction';
 import { readableContent } from '../ui/readableWidth';
 import { useScrollEdgeHandler } from '../ui/scrollEdge';
 import type { TabPanelProps } from '../ui/tabPanel';
@@ -57,11 +57,13 @@ function Stat({ figure }: { figure: Figure }) {
       <Text variant="labelMedium" style={{ color: theme.colors.onSurfaceVariant }}>
         {figure.label}
       </Text>
+      {/* Wrapped rather than cut: a figure is read whole, at 11 px or more. */}
       <FitText
         text={figure.value}
         variant="titleMedium"
         style={{ ...styles.statValue, color }}
         testID={figure.key}
+        wrap
       />
     </View>
   );
@@ -122,12 +124,7 @@ function Bar({ basis, color, label }: { basis: BasisPoints; color: string; label
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{
-        min: 0,
-        max: 100,
-        now: Math.round(fraction * 100),
-        text: formatPercent(basis),
-      }}
+      {...barValue(basis)}
     >
       <View style={[styles.barFill, { width: `${fraction * 100}%`, backgroundColor: color }]} />
     </View>
@@ -164,6 +161,7 @@ export function SummaryView({ model, panel }: { model: Allotrix; panel?: TabPane
               text={summary.totalText}
               variant="titleMedium"
               style={{ ...styles.chartTotal, color: colors.onSurface }}
+              wrap
             />
           </View>
         </View>
@@ -184,7 +182,7 @@ export function SummaryView({ model, panel }: { model: Allotrix; panel?: TabPane
           </Text>
         </View>
       )}
-      <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
+      <Text variant="titleMedium" style={styles.heading} role="heading" aria-level={2}>
         Breakdown
       </Text>
       <View style={[styles.cardTop, card]} />

@@ -76,13 +76,13 @@ export function appTarget(url, count, allowedHosts, { kinds = false } = {}) {
     expect: { selector: 'input[aria-label="Label"]', value: firstName(count) },
     firstScreen: {
       parts: '[data-testid^="cat-"]:not([data-testid$="-dot"])',
-      // A rest line has no value field, but every tile has its kind's control; a build from
-      // before the kinds shows them all as percentages.
+      // The percent field is named after its category. A rest line has no value field, but every
+      // tile has its kind's control; a build from before the kinds shows them all as percentages.
       fields: [
         'input[aria-label="Label"]',
         kinds
-          ? '[aria-label^="Kind of"], input[aria-label="Percent"]'
-          : 'input[aria-label="Percent"]',
+          ? '[aria-label^="Kind of"], input[aria-label^="Percent"]'
+          : 'input[aria-label^="Percent"]',
       ],
     },
   };

@@ -269,7 +269,7 @@ export function CalculatorView({ model, panel }: { model: Allotrix; panel?: TabP
   const revision = useModel(model, (m) => m.revision);
   const mixed = useModel(model, (m) => m.mixed);
   const code = useModel(model, (m) => currencyFor(m.currency).code);
-  const { autofocusId, focusTaken } = useAutofocus(model);
+  const { autofocusId, focusTaken } = useAutofocus(model, moved);
   const scroll = useScrollToNewTile(list);
   const onFocusTaken = useCallback(
     (category: Category, position: number) => {

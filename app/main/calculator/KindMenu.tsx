@@ -77,8 +77,8 @@ export const KindMenu = memo(function KindMenu({
     if (Platform.OS === 'web') document.getElementById(testID)?.focus();
   }, [testID]);
   const keys = useCallback(
-    (node: View | null) => (Platform.OS === 'web' ? menuKeys(close)(node) : undefined),
-    [close],
+    (node: View | null) => (Platform.OS === 'web' ? menuKeys(close, shown)(node) : undefined),
+    [close, shown],
   );
   const choose = (chosen: CategoryKind) => () => {
     close();

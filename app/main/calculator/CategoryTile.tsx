@@ -120,7 +120,6 @@ function CategoryTileView({
             <View testID={`${testID}-dot`} style={[styles.dot, { backgroundColor: color }]} />
             <TextField
               field={name}
-              mode="outlined"
               dense
               label="Label"
               accessibilityLabel="Label"
@@ -133,7 +132,6 @@ function CategoryTileView({
           </View>
           <TextField
             field={percent}
-            mode="outlined"
             dense
             label="Percent"
             accessibilityLabel="Percent"

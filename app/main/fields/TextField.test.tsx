@@ -7,7 +7,7 @@ import { useEditableText } from './useEditableText';
 
 function LabelledField() {
   const field = useEditableText('', { onChange: () => {} });
-  return <TextField field={field} mode="outlined" dense label="Label" accessibilityLabel="Label" />;
+  return <TextField field={field} dense label="Label" accessibilityLabel="Label" />;
 }
 
 describe('TextField', () => {

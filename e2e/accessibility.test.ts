@@ -172,11 +172,52 @@ const states: State[] = [
   },
 ];
 
-const screens = [
+// The states that wider windows show otherwise: the rail beside one tab, and the two tabs side by
+// side, where the summary needs no tab pressed.
+const wideStates = [
+  'the calculator tab',
+  'the summary with its warning',
+  'the summary of 60 categories',
+  'the deletion snack bar',
+  'the reset dialog',
+  'the menu of the splits',
+];
+
+type Screen = {
+  name: string;
+  viewport: { width: number; height: number };
+  deviceScaleFactor: number;
+  /** Both tabs side by side. */
+  panes?: boolean;
+  /** The states to check, when not all. */
+  only?: readonly string[];
+};
+
+const screens: Screen[] = [
   { name: '412 px', viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 },
   { name: '320 px', viewport: { width: 320, height: 640 }, deviceScaleFactor: 1 },
   // 200 % zoom of a 412 × 915 window.
   { name: '200 % zoom', viewport: { width: 206, height: 458 }, deviceScaleFactor: 2 },
+  {
+    name: '700 × 1000, beside the rail',
+    viewport: { width: 700, height: 1000 },
+    deviceScaleFactor: 1,
+    only: wideStates,
+  },
+  {
+    name: '1024 × 768, side by side',
+    viewport: { width: 1024, height: 768 },
+    deviceScaleFactor: 1,
+    panes: true,
+    only: wideStates,
+  },
+  {
+    name: '1440 × 900, side by side',
+    viewport: { width: 1440, height: 900 },
+    deviceScaleFactor: 1,
+    panes: true,
+    only: wideStates,
+  },
 ];
 const colorSchemes = ['light', 'dark'] as const;
 
@@ -196,7 +237,7 @@ async function settled(app: App, colorScheme: (typeof colorSchemes)[number]): Pr
 
 // A page per state and size, measured in both themes.
 for (const screen of screens) {
-  for (const state of states) {
+  for (const state of states.filter(({ name }) => screen.only?.includes(name) ?? true)) {
     test.describe(`at ${screen.name}, ${state.name}`, () => {
       test.use({
         viewport: screen.viewport,
@@ -204,7 +245,7 @@ for (const screen of screens) {
         saved: state.saved,
       });
       test('breaks no WCAG A or AA rule that axe checks, light or dark', async ({ app }) => {
-        await state.reach(app);
+        if (!(screen.panes && state.reach === summary)) await state.reach(app);
         const found: Record<string, string[]> = {};
         for (const colorScheme of colorSchemes) {
           await app.page.emulateMedia({ colorScheme });

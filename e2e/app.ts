@@ -42,10 +42,10 @@ export class App {
     return this.problems.splice(0);
   }
 
-  /** Waits until the calculator tab has been drawn. */
+  /** Waits until the calculator tab, or the calculator's pane beside the summary, has been drawn. */
   async ready(): Promise<void> {
     await expect(this.amountInput()).toBeVisible();
-    await expect(this.tab('Calculator')).toBeVisible();
+    await expect(this.tab('Calculator').or(this.pane('Summary'))).toBeVisible();
     // The tiles follow the cards a frame later.
     await expect(
       this.tiles().first().or(this.text('No categories yet. Add one to start splitting.')),
@@ -80,12 +80,22 @@ export class App {
 
   /** The percent field of a tile. */
   percentField(tile: Locator): Locator {
-    return tile.getByRole('textbox', { name: 'Percent', exact: true });
+    return tile.getByRole('textbox', { name: /^Percent of / });
+  }
+
+  /** The delete button of a tile, named with its category. */
+  deleteButton(tile: Locator): Locator {
+    return tile.getByRole('button', { name: /^Delete / });
   }
 
   /** A navigation destination. */
   tab(name: 'Calculator' | 'Summary'): Locator {
     return this.page.getByRole('tab', { name, exact: true });
+  }
+
+  /** A tab's view as a pane of its own, where the window shows both side by side. */
+  pane(name: 'Calculator' | 'Summary'): Locator {
+    return this.page.getByRole('region', { name, exact: true });
   }
 
   /** A button by its accessible name. */
@@ -145,7 +155,7 @@ export class App {
   /** Deletes the tile at a position with its Delete button and waits until it has gone. */
   async deleteTile(position: number): Promise<void> {
     const before = await this.tiles().count();
-    await this.button('Delete', this.tile(position)).click();
+    await this.deleteButton(this.tile(position)).click();
     await expect(this.tiles()).toHaveCount(before - 1);
   }
 
@@ -224,7 +234,8 @@ type Site = { url: string };
 
 /**
  * The browser tests' `test`: its `app` is the app opened in a fresh context, and the test fails
- * when the app reached for the network or threw, unless the test took those problems itself.
+ * when the app reached for the network, threw or wrote a warning or an error to the console,
+ * unless the test took those problems itself.
  */
 export const test = base.extend<AppOptions & { site: Site; app: App }>({
   saved: [undefined, { option: true }],
@@ -247,6 +258,13 @@ export const test = base.extend<AppOptions & { site: Site; app: App }>({
       );
     }
     page.on('pageerror', (error) => app.report(`uncaught error in the page: ${error.message}`));
+    // A warning or an error in the console is something the app did not mean to say.
+    page.on('console', (message) => {
+      const type = message.type();
+      // Playwright's own word on the service workers it keeps out is not the app's.
+      if (/blocked by Playwright/.test(message.text())) return;
+      if (type === 'warning' || type === 'error') app.report(`console ${type}: ${message.text()}`);
+    });
     await page.goto(local.href);
     await app.ready();
 

@@ -39,7 +39,7 @@ async function salaryAndBonus(app: App): Promise<void> {
     [listKey, splitKey(2n)] as const,
   );
   await app.reload();
-  await expect(app.key('splitsMenuButton')).toHaveAccessibleName('Salary');
+  await expect(app.key('splitsMenuButton')).toHaveAccessibleName('Salary, saved splits');
 }
 
 test.describe('a backup of the splits', () => {
@@ -54,13 +54,15 @@ test.describe('a backup of the splits', () => {
 
     await app.page.evaluate(() => localStorage.clear());
     await app.reload();
-    await expect(app.key('splitsMenuButton')).toHaveAccessibleName('Allotrix');
+    await expect(app.key('splitsMenuButton')).toHaveAccessibleName(
+      'Allotrix, Split 1, saved splits',
+    );
 
     await chooseImport(app, file);
     await expect(importDialog(app)).toContainText('Import 2 splits: Salary, Bonus?');
     await app.button('Import', importDialog(app)).click();
     await expect(importDialog(app)).toBeHidden();
-    await expect(app.key('splitsMenuButton')).toHaveAccessibleName('Salary');
+    await expect(app.key('splitsMenuButton')).toHaveAccessibleName('Salary, saved splits');
     await expect(app.amountInput()).toHaveValue('123456789012.34');
     await expect(app.currency('INR')).toBeChecked();
     await app.expectTileNames(['Rent']);
@@ -79,12 +81,12 @@ test.describe('a backup of the splits', () => {
     await chooseImport(app, backupFile(['Salary', 'Invoice']));
     await expect(importDialog(app)).toContainText('Import 2 splits: Salary (2), Invoice?');
     await app.button('Import', importDialog(app)).click();
-    await expect(app.key('splitsMenuButton')).toHaveAccessibleName('Salary (2)');
+    await expect(app.key('splitsMenuButton')).toHaveAccessibleName('Salary (2), saved splits');
     await expect(app.amountInput()).toHaveValue('1000');
     await expect(app.text('2 splits imported')).toBeVisible();
 
     await app.button('Undo').click();
-    await expect(app.key('splitsMenuButton')).toHaveAccessibleName('Salary');
+    await expect(app.key('splitsMenuButton')).toHaveAccessibleName('Salary, saved splits');
     await expect(app.amountInput()).toHaveValue('123456789012.34');
     await expect.poll(() => savedTexts(app)).toEqual(before);
     expect(await menuSplits(app)).toEqual(['✓ Salary', 'Bonus']);

@@ -56,7 +56,7 @@ test.describe('categories', () => {
     // Typing in one tile leaves the others as they were.
     await app.expectTileNames(['Rent', ...starterNames.slice(1)]);
 
-    await app.button('Delete', app.tile(0)).click();
+    await app.deleteButton(app.tile(0)).click();
     await app.expectTileNames(starterNames.slice(1));
     await expect(app.text('Rent deleted')).toBeVisible();
     await app.button('Undo').click();
@@ -69,7 +69,7 @@ test.describe('categories', () => {
   test('deletes one category for a double click on Delete, and it can be undone', async ({
     app,
   }) => {
-    const remove = app.button('Delete', app.tile(1));
+    const remove = app.deleteButton(app.tile(1));
     const box = await app.restingBox(remove);
     // Two clicks 80 ms apart on the same spot: the second lands on the tile that slid up.
     const x = box.x + box.width / 2;
@@ -118,7 +118,7 @@ test.describe('categories', () => {
   for (const [what, press, done] of [
     [
       'Delete of the third tile',
-      (app: App) => app.button('Delete', app.tile(2)),
+      (app: App) => app.deleteButton(app.tile(2)),
       async (app: App) => {
         await expect(app.text('Personal deleted')).toBeVisible();
         await app.expectTileNames(['Savings', 'Expenses', 'Investment']);
@@ -148,9 +148,9 @@ test.describe('categories', () => {
   }
 
   test('undoes only the newest of two deletions', async ({ app }) => {
-    await app.button('Delete', app.tile(1)).click();
+    await app.deleteButton(app.tile(1)).click();
     await expect(app.text('Expenses deleted')).toBeVisible();
-    await app.button('Delete', app.tile(2)).click();
+    await app.deleteButton(app.tile(2)).click();
     await expect(app.text('Investment deleted')).toBeVisible();
     // At once, not after the first snack bar would have timed out.
     expect(await app.text('Expenses deleted').count()).toBe(0);
@@ -164,7 +164,7 @@ test.describe('categories', () => {
 
   test('names a blank category "Category" in its snack bar', async ({ app }) => {
     await app.retype(app.nameField(app.tile(2)), ' ');
-    await app.button('Delete', app.tile(2)).click();
+    await app.deleteButton(app.tile(2)).click();
     await expect(app.text('Category deleted')).toBeVisible();
   });
 });

@@ -243,6 +243,13 @@ test.describe('the browser harness', () => {
       'request to http://192.0.2.1/beacon',
     ],
     [
+      'reports a warning in the console',
+      async () => {
+        console.warn('careful');
+      },
+      'console warning: careful',
+    ],
+    [
       'reports an uncaught error in the page',
       async () => {
         setTimeout(() => {
@@ -254,7 +261,14 @@ test.describe('the browser harness', () => {
   ] as const) {
     test(title, async ({ app }) => {
       await app.page.evaluate(misbehave);
-      await expect.poll(() => app.takeProblems()).toEqual([problem]);
+      // A blocked request is said in the console too.
+      const seen: string[] = [];
+      await expect
+        .poll(() => {
+          seen.push(...app.takeProblems());
+          return seen;
+        })
+        .toContain(problem);
     });
   }
 

@@ -99,7 +99,7 @@ test('does every action of both tabs by keyboard alone, the focus always in sigh
   await press(app, 'ControlOrMeta+a');
   await page.keyboard.type('Rent');
   await press(app, 'Tab');
-  await expectFocused(app, 'textbox Percent');
+  await expectFocused(app, 'textbox Percent of Rent');
   await press(app, 'ControlOrMeta+a');
   await page.keyboard.type('25');
   await app.expectTileNames(['Rent', ...starterNames.slice(1)]);
@@ -107,7 +107,7 @@ test('does every action of both tabs by keyboard alone, the focus always in sigh
 
   // Delete moves the focus to the next tile; Undo brings the tile back with the focus on it.
   await press(app, 'Tab');
-  await expectFocused(app, 'button Delete');
+  await expectFocused(app, 'button Delete Rent');
   await press(app, 'Enter');
   await app.expectTileNames(starterNames.slice(1));
   await expect(app.focusWithin(app.tile(0))).toBeVisible();
@@ -115,13 +115,13 @@ test('does every action of both tabs by keyboard alone, the focus always in sigh
   await press(app, 'Enter');
   await app.expectTileNames(['Rent', ...starterNames.slice(1)]);
   await expect(app.focusWithin(app.tile(0))).toBeVisible();
-  await expectFocused(app, 'button Delete');
+  await expectFocused(app, 'button Delete Rent');
 
   // The last tile's Delete moves the focus to the add button; Space dismisses the snack bar,
   // and the focus goes back where it came from.
   await tabTo(app, 'button Add category');
   // Back past the last tile's drag handle, which follows its Delete button.
-  await tabTo(app, 'button Delete', 'Shift+Tab');
+  await tabTo(app, 'button Delete Investment', 'Shift+Tab');
   await press(app, 'Enter');
   await app.expectTileNames(['Rent', 'Expenses', 'Personal']);
   await expectFocused(app, 'button Add category');
@@ -159,13 +159,13 @@ test('does every action of both tabs by keyboard alone, the focus always in sigh
 
   // The splits: a new one, a copy, a rename, a deletion and its undo, a switch; Escape closes.
   await press(app, 'Shift+Tab');
-  await expectFocused(app, 'button Allotrix');
+  await expectFocused(app, 'button Allotrix, Split 1, saved splits');
   await press(app, 'Enter');
   await expectFocused(app, 'menuitemradio Split 1');
   await press(app, 'ArrowDown');
   await press(app, 'Enter');
   await expect(title).toHaveText('Split 2');
-  await expectFocused(app, 'button Split 2');
+  await expectFocused(app, 'button Split 2, saved splits');
   await press(app, 'Enter');
   await press(app, 'End');
   await expectFocused(app, 'menuitem Import splits…');
@@ -186,7 +186,7 @@ test('does every action of both tabs by keyboard alone, the focus always in sigh
   await page.keyboard.type('Invoice');
   await press(app, 'Enter');
   await expect(title).toHaveText('Invoice');
-  await expectFocused(app, 'button Invoice');
+  await expectFocused(app, 'button Invoice, saved splits');
   await press(app, 'Enter');
   await press(app, 'End');
   await press(app, 'ArrowUp');
@@ -197,7 +197,7 @@ test('does every action of both tabs by keyboard alone, the focus always in sigh
   await tabTo(app, 'button Undo');
   await press(app, 'Enter');
   await expect(title).toHaveText('Invoice');
-  await expectFocused(app, 'button Invoice');
+  await expectFocused(app, 'button Invoice, saved splits');
   await press(app, 'Enter');
   await press(app, 'Home');
   await expectFocused(app, 'menuitemradio Split 1');
@@ -206,7 +206,7 @@ test('does every action of both tabs by keyboard alone, the focus always in sigh
   await press(app, 'Enter');
   await press(app, 'Escape');
   await expect(page.getByRole('menu')).toHaveCount(0);
-  await expectFocused(app, 'button Split 1');
+  await expectFocused(app, 'button Split 1, saved splits');
 
   // The tabs: the arrows move between them, Enter and Space choose, the focus stays on the tab.
   await tabTo(app, 'tab Calculator');
@@ -237,7 +237,7 @@ test('does every action of both tabs by keyboard alone, the focus always in sigh
   await expectFocused(app, 'button Reset');
 
   // Undo on the summary tab, from a deletion on the calculator tab; Space chooses a tab.
-  await tabTo(app, 'button Delete');
+  await tabTo(app, 'button Delete Savings');
   await press(app, 'Enter');
   await app.expectTileNames(starterNames.slice(1));
   await tabTo(app, 'tab Calculator');

@@ -49,7 +49,7 @@ const splits = [
   // Under 100 %, with the remaining money in the status message and an unallocated row.
   { name: 'under', saved: splitWith(['30', '40', '20', '9.99']) },
   // A share of 1000 %, the widest a tile can show: INR 99,99,99,99,99,999.90.
-  { name: 'over', saved: splitWith(['1000', '0.01', '9.99', '']) },
+  { name: 'over', saved: splitWith(['1000.00', '0.01', '9.99', '']) },
   // The widest percentage, above the limit: the field's message and the tile's note under it.
   { name: 'above the limit', saved: splitWith(['9999.99', '40', '20', '10']) },
 ];
@@ -58,8 +58,10 @@ const splits = [
  * What is wrong with the layout of the page as drawn, one line per fault:
  * - a text reaching past the viewport or past a box it sits in (a card, a bar, a button), or
  *   cut off inside its own box without an ellipsis;
- * - a word broken over two lines;
- * - a text field or a picture reaching past its card or the viewport;
+ * - a word broken over two lines, but at the smallest type, where a word too wide wraps;
+ * - a text smaller than Material's smallest type, 11 px;
+ * - a text field or a picture reaching past its card or the viewport, or a number field too
+ *   narrow for its number;
  * - the page scrolling sideways.
  */
 function layoutProblems(app: App): Promise<string[]> {
@@ -104,6 +106,7 @@ function layoutProblems(app: App): Promise<string[]> {
         continue;
       const what = `"${text.trim().slice(0, 40)}"`;
       const style = getComputedStyle(el);
+      if (parseFloat(style.fontSize) < 11) problems.push(`${what} is ${style.fontSize} high`);
       const ellipsized = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
       if (!ellipsized && el.scrollWidth > el.clientWidth + 1 && el.clientWidth > 0) {
         problems.push(`${what} is cut off inside its box`);
@@ -124,7 +127,8 @@ function layoutProblems(app: App): Promise<string[]> {
           right = Math.max(right, r.right);
         }
         const lines = new Set(rects.map((r) => Math.round(r.top)));
-        if (!ellipsized && lines.size > 1) {
+        // At the smallest type a word too wide for its box wraps inside: it is still read whole.
+        if (!ellipsized && lines.size > 1 && parseFloat(style.fontSize) > 11) {
           problems.push(`"${word[0]}" is broken over ${lines.size} lines`);
         }
       }
@@ -137,7 +141,16 @@ function layoutProblems(app: App): Promise<string[]> {
       if (right > left) escapes(what, new DOMRect(left, 0, right - left, 0), el);
     }
     for (const input of Array.from(document.querySelectorAll('input'))) {
-      if (shown(input)) escapes(`field ${name(input)}`, input.getBoundingClientRect(), input);
+      if (!shown(input)) continue;
+      escapes(`field ${name(input)}`, input.getBoundingClientRect(), input);
+      // A name may scroll in its field; a percentage is read whole.
+      const tile = input.closest('[data-testid^="cat-"]');
+      if (
+        tile !== null &&
+        input.inputMode === 'decimal' &&
+        input.scrollWidth > input.clientWidth + 1
+      )
+        problems.push(`"${input.value}" is cut off in its field`);
     }
     for (const picture of Array.from(document.querySelectorAll('svg'))) {
       if (shown(picture)) escapes('a picture', picture.getBoundingClientRect(), picture);

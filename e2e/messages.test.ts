@@ -55,15 +55,14 @@ test.describe('the fields say what they refused', () => {
     app,
   }) => {
     const input = app.amountInput();
-    const message = 'Numbers only, up to 2 decimals';
     await input.pressSequentially('12');
     await expectSays(app, input, undefined);
     await input.press('x');
-    await expectSays(app, input, message);
+    await expectSays(app, input, 'Numbers only');
     await input.press('3');
     await expectSays(app, input, undefined);
     await input.press('-');
-    await expectSays(app, input, message);
+    await expectSays(app, input, 'Numbers only');
     await app.page.keyboard.press('Tab');
     await expectSays(app, input, undefined);
     await expect(input).toHaveValue('123');
@@ -82,16 +81,24 @@ test.describe('the fields say what they refused', () => {
     for (const [pasted, kept] of [
       ['1,00,000.50', '100000.50'],
       ['12,500.00', '12500.00'],
+      ['12,500', '12500'],
+      ['AED 1,234', '1234'],
+      ['12,50', '12.50'],
       ['AED 1,234.50', '1234.50'],
     ]) {
       await paste(pasted!);
       await expect(input).toHaveValue(kept!);
     }
     await expect(app.text('AED 1,234.50')).toBeVisible();
-    // One comma and no point is read as a decimal comma, and 1.000 has three decimals.
-    await paste('1,000');
-    await expectSays(app, input, 'Numbers only, up to 2 decimals');
-    await expect(input).toHaveValue('1234.50');
+    for (const [pasted, message] of [
+      ['INR 12,34,567.89', 'This amount is in INR'],
+      ['1,234,567,890,123', 'At most 12 digits'],
+      ['-5', 'Numbers only'],
+    ]) {
+      await paste(pasted!);
+      await expectSays(app, input, message);
+      await expect(input).toHaveValue('1234.50');
+    }
 
     await app.currency('INR').click();
     await input.click();
@@ -118,7 +125,7 @@ test.describe('the fields say what they refused', () => {
 
     // A refused key says so instead for a moment; the limit is said again after it.
     await pct.press('5');
-    await expectSays(app, pct, 'Up to 4 digits and 2 decimals');
+    await expectSays(app, pct, 'At most 4 digits');
     await app.page.keyboard.press('Tab');
     await expectSays(app, pct, 'At most 1000%');
 
@@ -127,6 +134,17 @@ test.describe('the fields say what they refused', () => {
     await expect(app.percentField(app.tile(0))).toHaveValue('1001');
     await expectSays(app, app.percentField(app.tile(0)), 'At most 1000%');
     await expect(app.key('totalPercent')).toHaveText('70%');
+  });
+
+  test('a comma typed before three digits, which is the decimal point', async ({ app }) => {
+    const input = app.amountInput();
+    await input.pressSequentially('12,500');
+    await expect(input).toHaveValue('12.50');
+    await expectSays(app, input, 'A comma is a decimal point here. Type 12500 for 12,500');
+    await expect(app.text('AED 12.50')).toBeVisible();
+    await app.retype(input, '12500');
+    await expectSays(app, input, undefined);
+    await expect(app.text('AED 12,500.00')).toBeVisible();
   });
 
   test('a name cut at 40 characters, while it has the focus', async ({ app }) => {

@@ -42,21 +42,21 @@ test.describe('the keyboard', () => {
   }) => {
     await app.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     expect(await tabStops(app, 10)).toEqual([
-      'Allotrix',
+      'Allotrix, Split 1, saved splits',
       'Share',
       'Reset',
       'AED',
       'Total amount',
       'Label',
-      'Percent',
-      'Delete',
+      'Percent of Savings',
+      'Delete Savings',
       'Reorder Savings',
       'Label',
     ]);
   });
 
   for (const [control, find] of [
-    ['Delete', (app: App) => app.button('Delete', app.tile(0))],
+    ['Delete', (app: App) => app.deleteButton(app.tile(0))],
     ['Share', (app: App) => app.button('Share')],
     ['the title', (app: App) => app.key('splitsMenuButton')],
   ] as const) {
@@ -124,7 +124,7 @@ test.describe('tooltips', () => {
   test('a deletion leaves no Delete tooltip, also where the list moves under the resting pointer', async ({
     app,
   }) => {
-    const last = app.button('Delete', app.tile(3));
+    const last = app.deleteButton(app.tile(3));
     await last.scrollIntoViewIfNeeded();
     await last.hover();
     await expect(tooltip(app, 'Delete')).toBeVisible();
@@ -140,7 +140,7 @@ test.describe('tooltips', () => {
           { x, y },
         ),
       )
-      .toBe('Delete');
+      .toMatch(/^Delete /);
     // Longer than a tooltip waits before it shows for a pointer that came to rest on its control.
     await app.page.waitForTimeout(1000);
     await expect(tooltip(app, 'Delete')).toHaveCount(0);

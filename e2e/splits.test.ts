@@ -56,7 +56,7 @@ test.describe('the menu of the splits', () => {
   test('opens from the title, lists the splits with the open one checked, and works by keyboard', async ({
     app,
   }) => {
-    await expect(title(app)).toHaveAccessibleName('Allotrix');
+    await expect(title(app)).toHaveAccessibleName('Allotrix, Split 1, saved splits');
     await expect(title(app)).toHaveAttribute('aria-haspopup', 'menu');
     await expect(title(app)).toHaveAttribute('aria-expanded', 'false');
 
@@ -254,5 +254,43 @@ test.describe('a phone that holds only the single split of earlier versions', ()
     await expect(app.text('INR 0.00').first()).toBeVisible();
     await expect.poll(async () => (await savedTexts(app))[listKey]).toBeDefined();
     expect((await savedTexts(app))[stateKey]).toBe(saved);
+  });
+});
+
+test.describe('a deletion’s Undo', () => {
+  test('goes with a switch to another split, rather than acting out of sight', async ({ app }) => {
+    await secondSplit(app, '200');
+    await choose(app, (a) => splitItem(a, 'Split 1'));
+    await app.deleteTile(0);
+    await expect(app.button('Undo')).toBeVisible();
+    await choose(app, (a) => splitItem(a, 'Split 2'));
+    await expect(app.button('Undo')).toHaveCount(0);
+    await app.page.keyboard.press('ControlOrMeta+z');
+    await choose(app, (a) => splitItem(a, 'Split 1'));
+    await app.expectTileNames(starterNames.slice(1));
+    await expect(app.button('Undo')).toHaveCount(0);
+
+    // A split's own deletion opens another split, and its Undo stays.
+    await choose(app, (a) => action(a, 'Delete'));
+    await expect(title(app)).toHaveText('Split 2');
+    await app.button('Undo').click();
+    await expect(title(app)).toHaveText('Split 1');
+  });
+
+  test('is the undo key outside a text field, said once to a screen reader', async ({ app }) => {
+    await app.deleteTile(1);
+    await expect(app.text('Expenses deleted')).toBeVisible();
+    await expect(app.text('Ctrl+Z undoes it.').or(app.text('⌘Z undoes it.'))).toBeAttached();
+    // In a text field the key is the field's own.
+    const amount = app.amountInput();
+    await amount.pressSequentially('12');
+    await amount.press('ControlOrMeta+z');
+    await app.expectTileNames(['Savings', 'Personal', 'Investment']);
+    await expect(app.button('Undo')).toBeVisible();
+    await app.deleteButton(app.tile(2)).focus();
+    await app.page.keyboard.press('ControlOrMeta+z');
+    await app.expectTileNames(starterNames);
+    await expect(app.button('Undo')).toHaveCount(0);
+    await expect(app.focusWithin(app.tile(1))).toBeVisible();
   });
 });

@@ -152,7 +152,7 @@ test.describe('the summary tab', () => {
 
   test('brings a deleted category back when Undo is pressed on the summary', async ({ app }) => {
     await app.amountInput().pressSequentially('1234.50');
-    await app.button('Delete', app.tile(1)).click();
+    await app.deleteButton(app.tile(1)).click();
     await expect(app.text('Expenses deleted')).toBeVisible();
     await openSummary(app);
     await expectRow(app, 'Unallocated', '40%', 'AED 493.80');

@@ -92,6 +92,15 @@ test('is installable: a valid manifest with name, display, start and icons that 
   }
 });
 
+test('is a page of valid head markup with a description and none of the template’s notes', async () => {
+  const html = await readFile(path.join(exports.first, 'index.html'), 'utf8');
+  expect(html).not.toMatch(/httpEquiv|<!--/);
+  expect(html).toContain('<meta http-equiv="X-UA-Compatible" content="IE=edge" />');
+  expect(html).toContain(
+    '<meta name="description" content="Divides one amount among named categories by percentage, in exact hundredths.">',
+  );
+});
+
 test('draws its icons as paths in the page, with no icon font in the export', async ({ app }) => {
   const fonts: string[] = [];
   for (const entry of await readdir(exports.first, { recursive: true, withFileTypes: true })) {
@@ -245,4 +254,8 @@ test('holds to its content policy: no violation in use, no inline script, no eva
   );
   expect(ran).toEqual({ inline: false, eval: false });
   await expect.poll(violations).toEqual(['script-src-elem inline', 'script-src eval']);
+  // The browser says so in the console; nothing else came there.
+  expect(
+    app.takeProblems().filter((problem) => !/Content Security Policy|script-src/.test(problem)),
+  ).toEqual([]);
 });

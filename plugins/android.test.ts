@@ -153,6 +153,16 @@ describe('the generated Android project', () => {
     expect(gradle).toMatch(/^\s*versionName "1\.0\.0"$/m);
   });
 
+  it('lets the app be resized and turned, and takes a change of size without a restart', async () => {
+    const main = await readManifest(path.join(android, 'app/src/main/AndroidManifest.xml'));
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(main);
+    expect(activity.$['android:resizeableActivity']).toBe('true');
+    expect(activity.$['android:screenOrientation'] ?? 'unspecified').toBe('unspecified');
+    expect(activity.$['android:configChanges']?.split('|')).toEqual(
+      expect.arrayContaining(['orientation', 'screenSize', 'smallestScreenSize', 'screenLayout']),
+    );
+  });
+
   it('signs a release only with the upload key named by outside settings', () => {
     const gradle = read('app/build.gradle');
     const buildTypes = gradle.slice(gradle.indexOf('buildTypes {'));

@@ -40,6 +40,26 @@ const debugPermissions = ['android.permission.INTERNET'];
 /** Build types that load JavaScript from the development server; the template has both. */
 const debugBuildTypes = ['debug', 'debugOptimized'];
 
+/**
+ * The changes of the window that the activity takes itself rather than being made anew, which
+ * would start the app again: a turned tablet, a fold, a resized free-form window.
+ */
+const windowChanges = ['orientation', 'screenSize', 'smallestScreenSize', 'screenLayout'];
+
+/**
+ * Lets the main activity be resized, in split screen and in a free-form window, where the app
+ * lays itself out for the window's width; every change of size reaches the app as new window
+ * dimensions.
+ */
+export function allowResizing(activity: AndroidConfig.Manifest.ManifestActivity): void {
+  activity.$['android:resizeableActivity'] = 'true';
+  const changes = (activity.$['android:configChanges'] ?? '').split('|').filter(Boolean);
+  activity.$['android:configChanges'] = [
+    ...changes,
+    ...windowChanges.filter((change) => !changes.includes(change)),
+  ].join('|');
+}
+
 /** Names of the Gradle properties or environment variables that hold the release upload key. */
 const signingSettings = [
   'ALLOTRIX_UPLOAD_STORE_FILE',
@@ -178,6 +198,7 @@ const withAllotrixAndroid: ConfigPlugin = (config) => {
   });
   config = withAndroidManifest(config, (config) => {
     AndroidConfig.Permissions.removePermissions(config.modResults, releaseBlockedPermissions);
+    allowResizing(AndroidConfig.Manifest.getMainActivityOrThrow(config.modResults));
     return config;
   });
   config = withAppBuildGradle(config, (config) => {

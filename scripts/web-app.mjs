@@ -50,7 +50,8 @@ export async function finishWebApp(outputDir) {
     start_url: '/',
     scope: '/',
     display: 'standalone',
-    orientation: expo.orientation,
+    // Expo's "default" follows the device, which a web app manifest calls "any".
+    orientation: expo.orientation === 'default' ? 'any' : expo.orientation,
     // A manifest has one of each: those of the light scheme, whose surface is the app bar's.
     theme_color: schemes.light.surface,
     background_color: schemes.light.background,
@@ -74,6 +75,7 @@ export async function finishWebApp(outputDir) {
   await mkdir(path.join(outputDir, path.dirname(cssPath)), { recursive: true });
   await writeFile(path.join(outputDir, cssPath), css);
   const head = [
+    `<meta name="description" content="${escapeAttribute(expo.description)}">`,
     '<link rel="manifest" href="/manifest.webmanifest">',
     `<link rel="apple-touch-icon" href="/icons/${appleTouchIcon}">`,
     // The browser's bar takes the app bar's colour in either scheme.
@@ -85,11 +87,22 @@ export async function finishWebApp(outputDir) {
     indexPath,
     html
       .replace(style, `<link rel="stylesheet" href="${cssPath}">`)
+      // The template's attribute in React's spelling, and its notes to developers.
+      .replace(/\bhttpEquiv=/g, 'http-equiv=')
+      .replace(/[ \t]*<!--[\s\S]*?-->\n?/g, '')
       .replace('</head>', `${head.join('\n')}\n</head>`),
   );
 
   await writeServiceWorker(outputDir);
   await compressExport(outputDir);
+}
+
+/**
+ * A text as the value of an attribute in double quotes.
+ * @param {string} text
+ */
+function escapeAttribute(text) {
+  return text.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
 }
 
 /**

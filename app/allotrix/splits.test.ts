@@ -217,6 +217,43 @@ describe('switching, renaming and deleting', () => {
     expect(splitLabel(splits.entries[1]!)).toBe('Split 2');
   });
 
+  it('never makes a name another split has: a new, a copied or a restored one, or a rename', () => {
+    const splits = new Splits(storeWith());
+    splits.create();
+    const removed = splits.remove(2n)!;
+    splits.create();
+    expect(splits.entries.map(splitLabel)).toEqual(['Split 1', 'Split 2']);
+    splits.restore(removed);
+    expect(splits.entries.map(splitLabel)).toEqual(['Split 1', 'Split 2 (2)', 'Split 2']);
+    splits.rename(3n, 'Bonus');
+    splits.switchTo(3n);
+    splits.duplicate();
+    splits.switchTo(3n);
+    splits.duplicate();
+    expect(splits.entries.map(splitLabel).slice(2)).toEqual([
+      'Bonus',
+      'Bonus copy (2)',
+      'Bonus copy',
+    ]);
+
+    expect(splits.nameTaken(1n, ' Bonus ')).toBe(true);
+    expect(splits.nameTaken(3n, 'Bonus')).toBe(false);
+    expect(splits.nameTaken(1n, '')).toBe(false);
+    splits.rename(1n, 'Bonus');
+    splits.rename(2n, 'Split 1');
+    expect(splits.entries.map(splitLabel).slice(0, 2)).toEqual(['Split 1', 'Split 2 (2)']);
+  });
+
+  it('keeps a number after a long name within the longest name', () => {
+    const { splits } = three();
+    const long = 'x'.repeat(40);
+    splits.rename(1n, long);
+    const removed = splits.remove(1n)!;
+    splits.rename(2n, long);
+    splits.restore(removed);
+    expect(splits.entries[0]!.name).toBe(`${'x'.repeat(36)} (2)`);
+  });
+
   it('notifies before the list is saved, and saves when a listener throws', () => {
     const { prefs, splits } = three();
     const seen: number[] = [];

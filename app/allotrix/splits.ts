@@ -173,10 +173,15 @@ export class Splits {
     this._changed();
   }
 
-  /** Renames a listed split; the text is kept as given. */
+  /** Whether a split other than `id` is shown with the name that `name` gives split `id`. */
+  nameTaken(id: bigint, name: string): boolean {
+    return this._taken(splitLabel({ id, name }), id);
+  }
+
+  /** Renames a listed split; the text is kept as given. A name another split has changes nothing. */
   rename(id: bigint, name: string): void {
     const position = this._position(id);
-    if (position < 0) return;
+    if (position < 0 || this.nameTaken(id, name)) return;
     this._entries = this._entries.map((entry, i) => (i === position ? { id, name } : entry));
     this._changed();
   }
@@ -208,10 +213,16 @@ export class Splits {
     return removed;
   }
 
-  /** Puts a removed split back where it was, or at the end, with its text; opens it if it was open. */
+  /**
+   * Puts a removed split back where it was, or at the end, with its text; opens it if it was open.
+   * Its name gets " (2)", or the next number free, when a split made meanwhile has it.
+   */
   restore(removed: RemovedSplit): void {
-    const { entry } = removed;
-    if (this._position(entry.id) >= 0) return;
+    if (this._position(removed.entry.id) >= 0) return;
+    const label = splitLabel(removed.entry);
+    const entry = this._taken(label)
+      ? { id: removed.entry.id, name: this._freeName(label, this._shown()) }
+      : removed.entry;
     // Its text before the list names it again.
     if (removed.text !== undefined) this.prefs.write(splitKey(entry.id), removed.text);
     if (removed.model !== undefined) this._models.set(entry.id, removed.model);
@@ -299,17 +310,26 @@ export class Splits {
     return id;
   }
 
+  // Whether a listed split but `except` is shown with this label.
+  private _taken(label: string, except?: bigint): boolean {
+    return this._entries.some((entry) => entry.id !== except && splitLabel(entry) === label);
+  }
+
   // "Split n" after the number of splits it makes, or the first such name not shown yet.
   private _newName(): string {
-    const shown = new Set(this._entries.map(splitLabel));
     let n = this._entries.length + 1;
-    while (shown.has(`Split ${n}`)) n += 1;
+    while (this._taken(`Split ${n}`)) n += 1;
     return `Split ${n}`;
   }
 
-  // The label and " copy", the label cut where both would pass the longest name.
+  // The label and " copy", or with a number after it when that is taken.
   private _copyName(entry: SplitEntry): string {
-    return this._withSuffix(splitLabel(entry), copySuffix);
+    return this._freeName(this._withSuffix(splitLabel(entry), copySuffix), this._shown());
+  }
+
+  // The labels the listed splits are shown with.
+  private _shown(): ReadonlySet<string> {
+    return new Set(this._entries.map(splitLabel));
   }
 
   // The name cut to the longest a name is; when its label is shown already, the label with the

@@ -40,7 +40,9 @@ describe('main', () => {
     });
     // The list lays out its cells a moment later.
     await advanceClock();
-    expect(await screen.findByRole('button', { name: 'Allotrix' })).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('button', { name: 'Allotrix, Split 1, saved splits' }),
+    ).toBeOnTheScreen();
     expect(screen.getByLabelText('Total amount')).toHaveDisplayValue('12.5');
     expect(screen.getByText('INR 12.50')).toBeOnTheScreen();
     // Starting writes nothing, so that a saved text that could not be read survives.

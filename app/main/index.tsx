@@ -7,6 +7,7 @@ import { Splits } from '../allotrix';
 import { AllotrixApp } from './AllotrixApp';
 import { graphemes } from './fields/graphemes';
 import { openStore } from './state/storage';
+import { animateWithoutNativeDriver } from './theme/jsAnimations';
 
 // Shows the app once the splits exist; nothing before.
 function Root({ started }: { started: Promise<Splits> }) {
@@ -36,6 +37,7 @@ export async function main(): Promise<void> {
   // leaves none: the tile list would add no tiles until the scrolling stopped. With a deadline
   // that work runs on timers, in slices of at most that long.
   if (Platform.OS === 'web') InteractionManager.setDeadline(16);
+  animateWithoutNativeDriver();
   void SplashScreen.preventAutoHideAsync();
   const started = openStore().then((prefs) => new Splits(prefs, { graphemes }));
   // Native platforms need the root registered at once; it renders nothing until the model exists.

@@ -46,29 +46,39 @@ describe('AmountCard', () => {
     const { model, setAmount, user } = await start('50');
     await user.paste(amountField(), 'AED 1,234.50');
     expect(amountField()).toHaveDisplayValue('1234.50');
-    // One comma and no point may be a decimal comma: 1.000 has three decimals.
-    await user.paste(amountField(), '1,000');
+    // A comma before three digits is a group: the field takes two decimals.
+    await user.paste(amountField(), '12,500');
+    expect(amountField()).toHaveDisplayValue('12500');
     await user.paste(amountField(), 'INR 12,34,567');
-    expect(amountField()).toHaveDisplayValue('1234.50');
+    expect(amountField()).toHaveDisplayValue('12500');
     await user.press(segment('INR'));
     await user.paste(amountField(), 'INR 12,34,567');
     expect(amountField()).toHaveDisplayValue('1234567');
-    expect(setAmount.mock.calls).toEqual([['1234.50'], ['1234567']]);
+    expect(setAmount.mock.calls).toEqual([['1234.50'], ['12500'], ['1234567']]);
     expect(model.amount).toBe('1234567');
   });
 
-  it('says that a key was refused, in a live region, until the next accepted key or blur', async () => {
+  it('says why a key was refused, in a live region, until the next accepted key or blur', async () => {
     const { model, user } = await start('12');
-    const message = 'Numbers only, up to 2 decimals';
     await user.type(amountField(), 'x', { skipBlur: true });
-    expect(screen.getByText(message)).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(screen.getByText('Numbers only')).toHaveProp('accessibilityLiveRegion', 'polite');
     await user.type(amountField(), '3', { skipBlur: true });
-    expect(screen.queryByText(message)).toBeNull();
+    expect(screen.queryByText('Numbers only')).toBeNull();
     await user.type(amountField(), '.456', { skipBlur: true });
-    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.getByText('At most 2 decimals')).toBeOnTheScreen();
     fireEvent(amountField(), 'blur');
-    expect(screen.queryByText(message)).toBeNull();
+    expect(screen.queryByText('At most 2 decimals')).toBeNull();
     expect(model.amount).toBe('123.45');
+  });
+
+  it('says that a comma typed before three digits was read as the decimal point', async () => {
+    const { model, user } = await start();
+    await user.type(amountField(), '12,500', { skipBlur: true });
+    expect(model.amount).toBe('12.50');
+    expect(screen.getByText('AED 12.50')).toBeOnTheScreen();
+    expect(
+      screen.getByText('A comma is a decimal point here. Type 12500 for 12,500'),
+    ).toBeOnTheScreen();
   });
 
   it('removes the money line when the field is cleared', async () => {

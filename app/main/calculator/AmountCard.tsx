@@ -23,7 +23,6 @@ const amountFilters = new Map<string, readonly TextFilter[]>(
   ]),
 );
 
-const refusedMessage = 'Numbers only, up to 2 decimals';
 const messageId = 'amount-message';
 
 // Owns the amount text from its creation on; a new revision creates a new field.
@@ -41,7 +40,7 @@ function AmountField({
     filters: amountFilters.get(code),
     onChange: (text) => model.setAmount(text),
   });
-  const message = field.notice === 'refused' ? refusedMessage : undefined;
+  const message = field.notice === 'refused' ? field.reason : undefined;
   return (
     <View>
       <TextField
@@ -84,7 +83,13 @@ export const AmountCard = memo(function AmountCard({ model }: { model: Allotrix 
     <Card style={styles.card}>
       <Card.Content style={layout.content}>
         <View style={layout.header}>
-          <Text variant="labelLarge" style={[layout.label, styles.onContainer]}>
+          {/* The field's own name: a screen reader reads it there, once. */}
+          <Text
+            variant="labelLarge"
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            style={[layout.label, styles.onContainer]}
+          >
             Total amount
           </Text>
           <CurrencySelector

@@ -20,12 +20,12 @@ async function start(entries?: PageStart['entries']): Promise<Allotrix> {
 
 const tile = (key: string) => within(screen.getByTestId(key));
 const nameOf = (key: string) => tile(key).getByLabelText('Label');
-const percentOf = (key: string) => tile(key).getByLabelText('Percent');
+const percentOf = (key: string) => tile(key).getByLabelText(/^Percent of /);
 const dotOf = (key: string) => screen.getByTestId(`${key}-dot`);
 const names = (model: Allotrix) => model.categories.map((c) => c.name);
 
 async function deleteTile(key: string) {
-  await setupUser().press(tile(key).getByRole('button', { name: 'Delete' }));
+  await setupUser().press(tile(key).getByRole('button', { name: /^Delete / }));
   await advanceClock();
 }
 
@@ -34,7 +34,7 @@ describe('CalculatorView', () => {
 
   it('shows the cards, the header with the count, one tile per category and the add button', async () => {
     await start();
-    expect(screen.getByText('Total amount')).toBeOnTheScreen();
+    expect(screen.getByText('Total amount', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByTestId('status')).toBeOnTheScreen();
     expect(screen.getByText('Categories')).toBeOnTheScreen();
     expect(screen.getByText('4')).toBeOnTheScreen();
@@ -54,7 +54,7 @@ describe('CalculatorView', () => {
     await start([]);
     expect(screen.getByText('0')).toBeOnTheScreen();
     expect(screen.getByText('No categories yet. Add one to start splitting.')).toBeOnTheScreen();
-    expect(screen.getByText('Total amount')).toBeOnTheScreen();
+    expect(screen.getByText('Total amount', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByTestId('status')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Add category' })).toBeOnTheScreen();
   });
@@ -209,10 +209,10 @@ describe('CalculatorView', () => {
     const user = setupUser();
     const model = await start();
     const amount = screen.getByLabelText('Total amount');
-    const message = 'Numbers only, up to 2 decimals';
+    const message = 'At most 2 decimals';
     await user.type(amount, '1.234', { skipBlur: true });
     expect(screen.getByText(message)).toBeOnTheScreen();
-    const remove = tile('cat-3-0').getByRole('button', { name: 'Delete' });
+    const remove = tile('cat-3-0').getByRole('button', { name: /^Delete / });
     // The finger goes down on Delete, and the field loses the focus: nothing above may move.
     fireEvent(remove, 'touchStartCapture', { nativeEvent: { touches: [{}] } });
     fireEvent(amount, 'blur');
@@ -230,7 +230,7 @@ describe('CalculatorView', () => {
     const user = setupUser();
     const model = await start();
     const deleteSecond = () =>
-      tile(`cat-${model.categories[1]!.id}-0`).getByRole('button', { name: 'Delete' });
+      tile(`cat-${model.categories[1]!.id}-0`).getByRole('button', { name: /^Delete / });
     await user.press(deleteSecond());
     // The second press of the pair lands on the tile that slid into the place.
     await user.press(deleteSecond());

@@ -17,6 +17,7 @@ import { useModel } from '../state/useModel';
 import { paletteColor } from '../theme/colors';
 import { themedStyles } from '../theme/themedStyles';
 import { stackedContent } from '../ui/blocks';
+import { readableContent } from '../ui/readableWidth';
 import { useScrollEdgeHandler } from '../ui/scrollEdge';
 import { useSnackbar, type SnackbarApi } from '../ui/snackbar';
 import type { TabPanelProps } from '../ui/tabPanel';
@@ -58,6 +59,9 @@ function _delete(model: Allotrix, position: number, snackbar: SnackbarApi, focus
   if (removed === undefined) return;
   snackbar.show({
     message: `${categoryLabel(category.name)} deleted`,
+    undo: true,
+    // Its Undo puts the category back in this split: it goes with a switch to another.
+    local: true,
     action: {
       label: 'Undo',
       onPress: () => {
@@ -180,7 +184,7 @@ const Header = memo(function Header({
     <View ref={box} style={styles.header} onLayout={onLayout}>
       <AmountCard model={model} />
       <StatusCard model={model} />
-      <View style={styles.heading}>
+      <View style={styles.heading} role="heading" aria-level={2}>
         <Text variant="titleMedium">Categories</Text>
         <Text variant="titleMedium" style={supporting.text}>
           {count}
@@ -393,7 +397,7 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'web' && ({ scrollPaddingBottom: snackbarRoom } as object)),
   },
   // Room at the end for the snack bar, which floats over the list's bottom edge until dismissed.
-  content: { padding: listPadding, paddingBottom: snackbarRoom },
+  content: { ...readableContent, padding: listPadding, paddingBottom: snackbarRoom },
   // Padding, not margins, around the header and the footer: the content is stacked as blocks on
   // the web, whose margins would merge.
   header: { gap: 12, paddingBottom: 12 },

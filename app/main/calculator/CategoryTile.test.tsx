@@ -28,12 +28,12 @@ function tile(overrides: Partial<CategoryTileProps> = {}): CategoryTileProps {
 /** Renders the tile and waits until it is there. */
 async function show(props: CategoryTileProps) {
   const result = renderWithProviders(<CategoryTile {...props} />);
-  await screen.findByRole('button', { name: 'Delete' });
+  await screen.findByRole('button', { name: /^Delete / });
   return result;
 }
 
 const nameField = () => screen.getByLabelText('Label');
-const percentField = () => screen.getByLabelText('Percent');
+const percentField = () => screen.getByLabelText(/^Percent of /);
 
 describe('CategoryTile', () => {
   it('created with autofocus, focuses its name selected whole, so a typed letter replaces it', async () => {
@@ -100,15 +100,14 @@ describe('CategoryTile', () => {
   it('says that a refused key was refused until the next accepted key, or blur', async () => {
     const user = userEvent.setup();
     await show(tile({ category: new Category(7n, 'Rent', '1234') }));
-    const message = 'Up to 4 digits and 2 decimals';
     await user.type(percentField(), '5', { skipBlur: true });
-    expect(screen.getByText(message)).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(screen.getByText('At most 4 digits')).toHaveProp('accessibilityLiveRegion', 'polite');
     await user.type(percentField(), '.5', { skipBlur: true });
-    expect(screen.queryByText(message)).toBeNull();
+    expect(screen.queryByText('At most 4 digits')).toBeNull();
     await user.type(percentField(), '55', { skipBlur: true });
-    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.getByText('At most 2 decimals')).toBeOnTheScreen();
     fireEvent(percentField(), 'blur');
-    expect(screen.queryByText(message)).toBeNull();
+    expect(screen.queryByText('At most 2 decimals')).toBeNull();
     expect(percentField()).toHaveDisplayValue('1234.55');
   });
 
@@ -132,7 +131,7 @@ describe('CategoryTile', () => {
     const user = userEvent.setup();
     const props = tile();
     await show(props);
-    await user.press(screen.getByRole('button', { name: 'Delete' }));
+    await user.press(screen.getByRole('button', { name: /^Delete / }));
     expect(props.onDelete).toHaveBeenCalledTimes(1);
     expect(props.onNameChanged).not.toHaveBeenCalled();
     expect(props.onPercentChanged).not.toHaveBeenCalled();

@@ -18,7 +18,7 @@ import { iconButtonSlop, unclippedTouch } from '../theme/touchTargets';
 import { Tooltip } from '../ui/Tooltip';
 import { DragHandle, focusHandle, handleSize } from './DragHandle';
 import { isAboveLimit } from './percentLimit';
-import type { Step, FocusedControl } from './reorder';
+import { categoryLabel, type Step, type FocusedControl } from './reorder';
 import { deleteButtonId } from './useFocusAfterDelete';
 import { useMoveKeys } from './useMoveKeys';
 
@@ -27,7 +27,6 @@ const nameFilters: readonly TextFilter[] = [lengthLimit(nameLength)];
 const percentFilters: readonly TextFilter[] = [decimalFilter({ integerDigits: 4, decimals: 2 })];
 
 const nameCut = lengthLimitMessage(nameLength);
-const percentRefused = 'Up to 4 digits and 2 decimals';
 const percentAboveLimit = 'At most 1000%';
 
 /** What the calculator hands a tile: the category, how to show it, and what its controls do. */
@@ -107,8 +106,10 @@ function CategoryTileView({
   const aboveLimit = isAboveLimit(percent.value);
   const nameMessage = name.notice === 'refused' ? nameCut : undefined;
   const percentMessage =
-    percent.notice === 'refused' ? percentRefused : aboveLimit ? percentAboveLimit : undefined;
+    percent.notice === 'refused' ? percent.reason : aboveLimit ? percentAboveLimit : undefined;
   const messagesShown = name.notice !== 'none' || percent.notice !== 'none' || aboveLimit;
+  // Each control says whose it is, after the word it shows.
+  const label = categoryLabel(name.value);
   const nameMessageId = `${testID}-name-message`;
   const percentMessageId = `${testID}-percent-message`;
 
@@ -134,7 +135,7 @@ function CategoryTileView({
             field={percent}
             dense
             label="Percent"
-            accessibilityLabel="Percent"
+            accessibilityLabel={`Percent of ${label}`}
             autoCapitalize="none"
             autoCorrect={false}
             keyboardType="decimal-pad"
@@ -148,7 +149,7 @@ function CategoryTileView({
           <Tooltip title="Delete">
             <IconButton
               icon="trash-can-outline"
-              accessibilityLabel="Delete"
+              accessibilityLabel={`Delete ${label}`}
               nativeID={deleteButtonId(category.id)}
               onPress={onDelete}
               {...iconButtonSlop}
@@ -213,7 +214,7 @@ export const CategoryTile = memo(CategoryTileView);
 const liftedLevel = 4;
 
 const dotSize = 12;
-// Narrow enough that the percent field shows 9999.99 whole on a 360 wide screen.
+// The percent field shows 9999.99 whole at its narrowest, which a 320 wide screen gives it.
 const gap = 8;
 const outlineOffset = 6;
 // The delete button's width, margins taken off.
@@ -229,7 +230,7 @@ const percentText = { paddingLeft: 4 };
  * The widths below which the fields, and the amount, take a line of their own. On one line the
  * fields take five and three eighths of what the dot, the gaps and the button leave.
  */
-const useWidths = scaledWidths({ name: 120, percent: 72, amount: 160 });
+const useWidths = scaledWidths({ name: 108, percent: 84, amount: 160 });
 
 const useColors = themedStyles((theme) => ({
   // Material's elevated card, as Paper's Card draws it, without the animated elevation of a card

@@ -70,6 +70,9 @@ export function DragHandle({
       centered
       accessibilityRole="button"
       accessibilityLabel={reorderLabel(name)}
+      // Pressed, it opens the moves; ReorderMenu tells when they are shown.
+      aria-haspopup="menu"
+      aria-expanded={false}
       accessibilityActions={actions}
       onAccessibilityAction={onAccessibilityAction}
       onPressIn={onPressIn}

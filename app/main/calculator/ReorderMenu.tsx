@@ -1,7 +1,8 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Platform, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import { markExpanded } from '../ui/expanded';
 import { menuKeys } from '../ui/menuKeys';
 import type { Step } from './reorder';
 
@@ -35,6 +36,13 @@ export function ReorderMenu({
     (node: View | null) => (Platform.OS === 'web' ? menuKeys(onDismiss)(node) : undefined),
     [onDismiss],
   );
+  const handle = menu?.handle;
+  const shown = menu?.shown === true;
+  useEffect(() => {
+    if (handle === undefined) return;
+    markExpanded(handle, shown);
+    return () => markExpanded(handle, false);
+  }, [handle, shown]);
   if (menu === undefined) return null;
   return (
     <Menu key={menu.opening} visible={menu.shown} onDismiss={onDismiss} anchor={menu.at}>

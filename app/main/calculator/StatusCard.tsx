@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Card, ProgressBar, Text } from 'react-native-paper';
 
 import type { Allotrix, SplitStatus } from '../../allotrix';
@@ -10,14 +10,20 @@ import { Icon } from '../theme/Icon';
 import { useAppTheme } from '../theme/theme';
 import { themedStyles } from '../theme/themedStyles';
 import { Announcement } from '../ui/Announcement';
-import { barFraction } from '../ui/barFraction';
+import { barFraction, barValue } from '../ui/barFraction';
 import { nextAnnouncement, statusLook, type Announced, type StatusLook } from './status';
 
 /** What the card shows of the status: the status, its look, the percentage and the bar's fill. */
-type StatusFigures = StatusLook & { status: SplitStatus; percent: string; progress: number };
+type StatusFigures = StatusLook & {
+  status: SplitStatus;
+  totalBasis: bigint;
+  percent: string;
+  progress: number;
+};
 
 const sameFigures = (a: StatusFigures, b: StatusFigures) =>
   a.status === b.status &&
+  a.totalBasis === b.totalBasis &&
   a.percent === b.percent &&
   a.progress === b.progress &&
   a.color === b.color &&
@@ -36,12 +42,13 @@ function StatusContent({ model }: { model: Allotrix }) {
       // The model's getters run only for the figures the status being told needs.
       ...statusLook(m, theme.colors),
       status: m.status,
+      totalBasis: m.totalBasis,
       percent: formatPercent(m.totalBasis),
       progress: barFraction(m.totalBasis),
     }),
     sameFigures,
   );
-  const { color, textColor, percent, progress, icon, message } = figures;
+  const { color, textColor, totalBasis, percent, progress, icon, message } = figures;
   // Nothing is announced at the start, only a change of status.
   const [announced, setAnnounced] = useState<Announced>({ status: figures.status, text: '' });
   const next = nextAnnouncement(announced, figures.status, message);
@@ -49,7 +56,8 @@ function StatusContent({ model }: { model: Allotrix }) {
   const colored = useMemo(() => ({ color: textColor }), [textColor]);
   const figure = useMemo(
     () => (
-      <View style={layout.total}>
+      // The bar says the same, by its name and its value.
+      <View style={layout.total} aria-hidden={readApart}>
         <Text variant="labelLarge" style={layout.label}>
           Total percentage
         </Text>
@@ -70,21 +78,20 @@ function StatusContent({ model }: { model: Allotrix }) {
           style={styles.bar}
           fillStyle={layout.bar}
           accessibilityLabel="Total percentage"
-          // The bar stops at 100 %; the figure it stands for does not.
-          aria-valuetext={percent}
+          {...barValue(totalBasis)}
         />
       </View>
     ),
-    [progress, color, styles, percent],
+    [progress, color, styles, totalBasis],
   );
   const verdictIcon = useMemo(() => <Icon name={icon} size={20} color={color} />, [icon, color]);
   return (
     <>
-      {/* One element for screen readers, which tells the figure and the verdict in words. */}
+      {/* On Android one element, which tells the figure and the verdict in words. */}
       <Card.Content
-        accessible
-        accessibilityRole="summary"
-        accessibilityLabel={`Total percentage ${percent}. ${message}`}
+        accessible={!readApart}
+        accessibilityRole={readApart ? undefined : 'summary'}
+        accessibilityLabel={readApart ? undefined : `Total percentage ${percent}. ${message}`}
         style={layout.content}
       >
         {figure}
@@ -105,6 +112,10 @@ function StatusContent({ model }: { model: Allotrix }) {
     </>
   );
 }
+
+// A web page's screen reader reads the bar and the verdict in turn; an element that holds them
+// both, named by them, would be read as well as them.
+const readApart = Platform.OS === 'web';
 
 /** The second card: the total percentage, a bar up to 100 % and the verdict in words. */
 export const StatusCard = memo(function StatusCard({ model }: { model: Allotrix }) {

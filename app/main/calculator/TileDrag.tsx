@@ -27,6 +27,7 @@ import {
 
 import type { Allotrix } from '../../allotrix';
 import { useSelected, type Source } from '../state/source';
+import { readableContent } from '../ui/readableWidth';
 import {
   autoscrollSpeed,
   dropTarget,
@@ -408,7 +409,10 @@ export function LiftedTile({
       aria-hidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Animated.View style={[styles.over, place]}>{render(from)}</Animated.View>
+      {/* As wide as the list's content, which a wide list centres. */}
+      <View style={styles.content}>
+        <Animated.View style={[styles.over, place]}>{render(from)}</Animated.View>
+      </View>
     </View>
   );
 }
@@ -416,5 +420,6 @@ export function LiftedTile({
 const styles = StyleSheet.create({
   lifted: { opacity: 0 },
   clip: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  content: { ...readableContent, height: '100%' },
   over: { position: 'absolute', top: 0 },
 });

@@ -54,26 +54,26 @@ describe('decimalFilter', () => {
   ])('%s', (_title, filter, oldText, newText, kept) => {
     const newValue = proposed(newText);
     // The selection of the accepted edit stays.
-    expect(filter(before(oldText), newValue)).toEqual({ ...newValue, text: kept });
+    expect(filter(before(oldText), newValue)).toMatchObject({ ...newValue, text: kept });
   });
 
-  it.each<[title: string, filter: TextFilter, oldText: string, newText: string]>([
-    ['a thirteenth digit', amount, '999999999999', '9999999999999'],
-    ['a third decimal', amount, '12.34', '12.345'],
-    ['a second point', amount, '1.2', '1.2.'],
-    ['a comma after a point', amount, '1.2', '1.2,'],
-    ['a minus sign', amount, '12', '-12'],
-    ['a plus sign', amount, '12', '+12'],
-    ['a space', amount, '12', '1 2'],
-    ['a letter', amount, '12', '12e'],
-    ['an exponent', amount, '', '1e5'],
-    ['a line break', amount, '12', '12\n'],
-    ['full-width digits', amount, '', '\uFF11\uFF12'],
-    ['a fifth digit in a percent', percent, '9999', '99999'],
-    ['a third decimal in a percent', percent, '12.5', '12.505'],
-  ])('refuses %s, giving back the old value whole', (_title, filter, oldText, newText) => {
+  it.each<[title: string, filter: TextFilter, oldText: string, newText: string, reason: string]>([
+    ['a thirteenth digit', amount, '999999999999', '9999999999999', 'At most 12 digits'],
+    ['a third decimal', amount, '12.34', '12.345', 'At most 2 decimals'],
+    ['a second point', amount, '1.2', '1.2.', 'One decimal point only'],
+    ['a comma after a point', amount, '1.2', '1.2,', 'One decimal point only'],
+    ['a minus sign', amount, '12', '-12', 'Numbers only'],
+    ['a plus sign', amount, '12', '+12', 'Numbers only'],
+    ['a space', amount, '12', '1 2', 'Numbers only'],
+    ['a letter', amount, '12', '12e', 'Numbers only'],
+    ['an exponent', amount, '', '1e5', 'Numbers only'],
+    ['a line break', amount, '12', '12\n', 'Numbers only'],
+    ['full-width digits', amount, '', '\uFF11\uFF12', 'Numbers only'],
+    ['a fifth digit in a percent', percent, '9999', '99999', 'At most 4 digits'],
+    ['a third decimal in a percent', percent, '12.5', '12.505', 'At most 2 decimals'],
+  ])('refuses %s, giving back the old value whole', (_title, filter, oldText, newText, reason) => {
     const oldValue = before(oldText);
-    expect(filter(oldValue, proposed(newText))).toEqual({ ...oldValue, refused: true });
+    expect(filter(oldValue, proposed(newText))).toEqual({ ...oldValue, refused: true, reason });
   });
 
   it('keeps the selection and composing range of an accepted edit', () => {
@@ -82,7 +82,7 @@ describe('decimalFilter', () => {
       selection: { start: 2, end: 2 },
       composing: { start: 1, end: 2 },
     };
-    expect(amount(before('1'), newValue)).toEqual({ ...newValue, text: '1.5' });
+    expect(amount(before('1'), newValue)).toEqual({ ...newValue, text: '1.5', commaPoint: true });
   });
 
   describe('typed one key at a time', () => {
@@ -106,18 +106,60 @@ describe('decimalFilter', () => {
     });
   });
 
+  describe('a third decimal after a point typed as a comma', () => {
+    /** What the field says after these keys, each typed at the end: why the last was refused. */
+    function said(filter: TextFilter, keys: string): string | undefined {
+      let value: EditingValue = { text: '', selection: { start: 0, end: 0 } };
+      let reason: string | undefined;
+      for (const key of keys) {
+        const kept = filter(value, inserting(value, key));
+        reason = kept.reason;
+        value = { text: kept.text, selection: kept.selection, commaPoint: kept.commaPoint };
+      }
+      return reason;
+    }
+    it.each<[title: string, filter: TextFilter, keys: string, reason: string | undefined]>([
+      [
+        'reads as a thousands separator',
+        amount,
+        '12,500',
+        'A comma is a decimal point here. Type 12500 for 12,500',
+      ],
+      ['in a percent', percent, '1,000', 'A comma is a decimal point here. Type 1000 for 1,000'],
+      [
+        'too long to be typed whole',
+        percent,
+        '99,999',
+        'A comma is a decimal point here, with at most 2 decimals',
+      ],
+      ['takes two decimals all the same', amount, '1,51', undefined],
+      ['from a point typed as a point', amount, '12.500', 'At most 2 decimals'],
+    ])('%s', (_title, filter, keys, reason) => {
+      expect(said(filter, keys)).toBe(reason);
+    });
+
+    it('is a plain point again once a point is typed over it', () => {
+      const oldValue = { text: '1.50', selection: { start: 1, end: 2 }, commaPoint: true };
+      const kept = amount(oldValue, { text: '1.50', selection: { start: 2, end: 2 } });
+      expect(kept.commaPoint).toBeUndefined();
+      expect(amount(kept, { text: '1.500', selection: { start: 5, end: 5 } }).reason).toBe(
+        'At most 2 decimals',
+      );
+    });
+  });
+
   describe('pasted', () => {
     const at = (start: number, end = start): TextRange => ({ start, end });
-    it.each<
-      [
-        title: string,
-        filter: TextFilter,
-        old: string,
-        over: TextRange,
-        pasted: string,
-        kept: string,
-      ]
-    >([
+    /** A paste over a range of the old text, and what comes of it. */
+    type Paste = [
+      title: string,
+      filter: TextFilter,
+      old: string,
+      over: TextRange,
+      pasted: string,
+      outcome: string,
+    ];
+    it.each<Paste>([
       ['grouped in threes', amount, '', at(0), '12,500.00', '12500.00'],
       ['grouped the Indian way', amount, '', at(0), '1,00,000.50', '100000.50'],
       ['Indian, without a point', amount, '', at(0), '12,34,567', '1234567'],
@@ -132,33 +174,66 @@ describe('decimalFilter', () => {
       ['with a decimal comma', amount, '', at(0), '1234,5', '1234.5'],
       ['up to twelve digits', amount, '', at(0), '999,999,999,999.99', '999999999999.99'],
       ['as a percent', percent, '30', at(0, 2), '1,000.00', '1000.00'],
+      // A comma before exactly three digits cannot be a decimal comma where two decimals are taken.
+      ['one group of three', amount, '', at(0), '12,500', '12500'],
+      ['one group after one digit', amount, '', at(0), '1,234', '1234'],
+      ['one group with the code', amountAED, '', at(0), 'AED 12,500', '12500'],
+      ['one group in a percent', percent, '', at(0), '1,000', '1000'],
+      ['a decimal comma with two decimals', amount, '', at(0), '12,50', '12.50'],
+      ['a decimal comma with one decimal', amount, '', at(0), '1,5', '1.5'],
     ])('%s', (_title, filter, old, over, pasted, kept) => {
       const oldValue = { text: old, selection: over };
       expect(filter(oldValue, inserting(oldValue, pasted)).text).toBe(kept);
     });
 
-    it.each<[title: string, filter: TextFilter, old: string, over: TextRange, pasted: string]>([
+    it.each<Paste>([
       [
-        'one group without a point, a decimal comma with three decimals',
+        'a decimal comma with three decimals',
         amount,
         '',
         at(0),
-        '1,000',
+        '1234,567',
+        'A comma is a decimal point here, with at most 2 decimals',
       ],
-      ['the same in a percent', percent, '', at(0), '1,000'],
-      ['groups of two in threes', amount, '', at(0), '12,345,67'],
-      ['grouped with three decimals', amount, '', at(0), '1,234.567'],
-      ['grouped with thirteen digits', amount, '', at(0), '1,234,567,890,123.00'],
-      ['with the code of another currency', amountAED, '', at(0), 'INR 1,234.50'],
-      ['with a code in a percent', percent, '', at(0), 'AED 12'],
-      ['only the code', amountAED, '', at(0), 'AED'],
-      ['only white space', amount, '12', at(2), '  '],
-      ['grouped, amid the digits', amount, '78', at(1), '1,234.50'],
-      ['a grouping the text around it completes', amount, '1', at(1), ',000,000'],
-      ['points as separators', amount, '', at(0), '1.234,50'],
-    ])('refuses one %s', (_title, filter, old, over, pasted) => {
+      ['groups of two in threes', amount, '', at(0), '12,345,67', 'One decimal point only'],
+      ['grouped with three decimals', amount, '', at(0), '1,234.567', 'At most 2 decimals'],
+      [
+        'grouped with thirteen digits',
+        amount,
+        '',
+        at(0),
+        '1,234,567,890,123.00',
+        'At most 12 digits',
+      ],
+      [
+        'with the code of another currency',
+        amountAED,
+        '',
+        at(0),
+        'INR 12,34,567.89',
+        'This amount is in INR',
+      ],
+      ['with that code after it', amountINR, '', at(0), '1,234.50 AED', 'This amount is in AED'],
+      ['with a code in a percent', percent, '', at(0), 'AED 12', 'Numbers only'],
+      ['only the code', amountAED, '', at(0), 'AED', 'Numbers only'],
+      ['only white space', amount, '12', at(2), '  ', 'Numbers only'],
+      ['grouped, amid the digits', amount, '78', at(1), '1,234.50', 'At most 2 decimals'],
+      [
+        'a grouping the text around it completes',
+        amount,
+        '1',
+        at(1),
+        ',000,000',
+        'One decimal point only',
+      ],
+      ['points as separators', amount, '', at(0), '1.234,50', 'One decimal point only'],
+    ])('refuses one %s', (_title, filter, old, over, pasted, reason) => {
       const oldValue = { text: old, selection: over };
-      expect(filter(oldValue, inserting(oldValue, pasted))).toEqual({ ...oldValue, refused: true });
+      expect(filter(oldValue, inserting(oldValue, pasted))).toEqual({
+        ...oldValue,
+        refused: true,
+        reason,
+      });
     });
 
     it('puts the cursor after the number it read', () => {

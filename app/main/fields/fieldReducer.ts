@@ -27,6 +27,8 @@ export type FieldState = Readonly<{
   composingFrom: EditingValue | undefined;
   /** What the field says of its latest edits. */
   notice: FieldNotice;
+  /** Why the latest refused edit was refused, in the words the field says, while it says so. */
+  reason: string | undefined;
 }>;
 
 /** What a text input reports, in the order the platform sends it. */
@@ -60,6 +62,7 @@ export function initialFieldState(text: string, selection?: TextRange): FieldSta
     beforeReport: undefined,
     composingFrom: undefined,
     notice: 'none',
+    reason: undefined,
   };
 }
 
@@ -142,19 +145,23 @@ function applyFilters(
 ): FieldState {
   let kept: FilteredValue = shown;
   let refused = false;
+  let reason: string | undefined;
   for (const filter of rules.filters) {
     kept = filter(oldValue, kept);
     refused ||= kept.refused === true;
+    reason = kept.reason ?? reason;
   }
   let notice = state.notice;
   // A text the same as before is no edit, such as a report of the text the field was given back.
   if (shown.text !== oldValue.text) {
     notice = refused ? 'refused' : notice === 'refused' ? 'cleared' : notice;
   }
+  const { text, selection, commaPoint } = kept;
   return {
     ...state,
     notice,
-    value: { text: kept.text, selection: kept.selection },
+    reason: notice === 'refused' ? (refused ? reason : state.reason) : undefined,
+    value: commaPoint === undefined ? { text, selection } : { text, selection, commaPoint },
     // The field shows its text with its cursor; anything else has to be handed back with a
     // selection, or the field puts the cursor at the end. A fresh range each time, so that the
     // field takes it again after a second refusal.
@@ -169,7 +176,7 @@ function selected(state: FieldState, range: TextRange): FieldState {
   if (sameRange(state.value.selection, range)) return released;
   return {
     ...released,
-    value: { text: state.value.text, selection: { start: range.start, end: range.end } },
+    value: { ...state.value, selection: { start: range.start, end: range.end } },
     beforeReport: state.value.selection,
   };
 }
@@ -214,7 +221,7 @@ function changed(
     // composition, so the filters wait for the commit.
     return { ...next, value: proposed, selection: undefined };
   }
-  return applyFilters(next, rules, { text: oldText, selection: before }, proposed);
+  return applyFilters(next, rules, { ...state.value, selection: before }, proposed);
 }
 
 /**
@@ -244,7 +251,7 @@ export function fieldReducer(
         // A cursor reported before the field lost the focus is no edit's own.
         return state.beforeReport === undefined ? state : { ...state, beforeReport: undefined };
       case 'blur':
-        return state.notice === 'none' ? state : { ...state, notice: 'none' };
+        return state.notice === 'none' ? state : { ...state, notice: 'none', reason: undefined };
     }
   };
 }

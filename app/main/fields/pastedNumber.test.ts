@@ -2,6 +2,10 @@ import { pastedNumber } from './pastedNumber';
 
 describe('pastedNumber', () => {
   it.each<[title: string, pasted: string, code: string | undefined, read: string | undefined]>([
+    // One separator and no point: three digits after it are a group where two decimals are taken.
+    ['one group of three, no point', '1,000', undefined, '1000'],
+    ['two digits, one group, no point', '12,500', undefined, '12500'],
+    ['the code and one separator', 'AED 1,000', 'AED', '1000'],
     // Grouped in threes.
     ['threes with decimals', '12,500.00', undefined, '12500.00'],
     ['threes up to twelve digits', '999,999,999,999.99', undefined, '999999999999.99'],
@@ -12,10 +16,8 @@ describe('pastedNumber', () => {
     ['a crore with decimals', '1,00,00,000.00', undefined, '10000000.00'],
     ['Indian without a point, two separators', '12,34,567', undefined, '1234567'],
     ['Indian up to twelve digits', '9,99,99,99,99,999.99', undefined, '999999999999.99'],
-    // One separator and no point: perhaps a decimal comma, so it stays.
-    ['one group of three, no point', '1,000', undefined, '1,000'],
-    ['two digits, one group, no point', '12,500', undefined, '12,500'],
     ['a decimal comma', '1234,5', undefined, '1234,5'],
+    ['a decimal comma with two decimals', '12,50', undefined, '12,50'],
     // Groups that are not consistent stay as they are.
     ['a group of four', '1,2345.00', undefined, '1,2345.00'],
     ['a last group of two', '12,345,67', undefined, '12,345,67'],
@@ -36,7 +38,6 @@ describe('pastedNumber', () => {
     ['the code with a no-break space', 'AED\u00A01,234.50', 'AED', '1234.50'],
     ['the code without a space', 'AED1,234.50', 'AED', '1234.50'],
     ['the code and a plain number', 'AED 1234.5', 'AED', '1234.5'],
-    ['the code and one separator', 'AED 1,000', 'AED', '1,000'],
     ['another code', 'INR 1,234.50', 'AED', 'INR 1,234.50'],
     ['the code in small letters', 'aed 1,234.50', 'AED', 'aed 1,234.50'],
     ['a code where none is taken', 'AED 12', undefined, 'AED 12'],
@@ -48,5 +49,9 @@ describe('pastedNumber', () => {
     ['only the code', 'AED', 'AED', undefined],
   ])('%s: %j', (_title, pasted, code, read) => {
     expect(pastedNumber(pasted, code)).toBe(read);
+  });
+
+  it('keeps one group of three a decimal comma where three decimals are taken', () => {
+    expect(pastedNumber('12,500', undefined, 3)).toBe('12,500');
   });
 });

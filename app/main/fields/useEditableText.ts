@@ -37,6 +37,8 @@ export type EditableTextProps = {
   onBlur: () => void;
   /** Whether the field is to say that an edit was refused, or keep the room where it said so. */
   notice: FieldNotice;
+  /** Why the edit was refused, while the field says so. */
+  reason: string | undefined;
 };
 
 // Android may report the cursor of an edit before the edit's text; the web reports it after.
@@ -57,6 +59,7 @@ export function useEditableText(
   const [text, setText] = useState(seeded.value.text);
   const [selection, setSelection] = useState(seeded.selection);
   const [notice, setNotice] = useState(seeded.notice);
+  const [reason, setReason] = useState(seeded.reason);
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
@@ -72,6 +75,7 @@ export function useEditableText(
     setSelection(after.selection);
     setText(after.value.text);
     setNotice(after.notice);
+    setReason(after.reason);
     const kept = userText(after);
     if (kept !== userText(before)) onChange(kept);
   }, []);
@@ -116,11 +120,13 @@ export function useEditableText(
       onFocus,
       onBlur,
       notice,
+      reason,
     }),
     [
       text,
       selection,
       notice,
+      reason,
       onChangeText,
       onSelectionChange,
       onCompositionStart,

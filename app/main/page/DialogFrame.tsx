@@ -122,8 +122,14 @@ export function DialogFrame({
 const styles = StyleSheet.create({
   backdrop: { flex: 1 },
   scrolled: { flexGrow: 1 },
-  around: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
-  // Material 3's basic dialog, as Paper draws it.
-  dialog: { marginHorizontal: 26, borderRadius: 28 },
+  around: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 24,
+    paddingHorizontal: 26,
+  },
+  // Material 3's basic dialog, as Paper draws it on a phone, and no wider than 560 in a window.
+  dialog: { width: '100%', maxWidth: 560, borderRadius: 28 },
   title: { marginTop: 24, marginBottom: 16, marginHorizontal: 24 },
 });

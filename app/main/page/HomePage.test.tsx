@@ -9,7 +9,9 @@ type User = ReturnType<typeof setupUser>;
 
 // The app bar's title is the button that opens the menu of the splits.
 function expectTitle(text: string) {
-  expect(screen.getByTestId('splitsMenuButton')).toHaveAccessibleName(text);
+  expect(screen.getByTestId('splitsMenuButton')).toHaveAccessibleName(
+    `${text}, Split 1, saved splits`,
+  );
   expect(screen.getByTestId('splitsMenuButton')).toHaveTextContent(text, { exact: true });
 }
 const destination = (name: string) => screen.getByRole('tab', { name });
@@ -122,7 +124,7 @@ describe('HomePage', () => {
   it('keeps the newest snack bar on the summary tab, and its action works there', async () => {
     const { model, user } = await renderPage();
     const ids = model.categories.map((c) => c.id);
-    const deleteButtons = () => screen.getAllByRole('button', { name: 'Delete' });
+    const deleteButtons = () => screen.getAllByRole('button', { name: /^Delete / });
     await user.press(deleteButtons()[0]!);
     expect(await screen.findByText('Savings deleted')).toBeOnTheScreen();
     // A second deletion, not the rest of a double press.
@@ -160,8 +162,8 @@ describe('the Share action', () => {
         'Split of AED 100.00',
         'Rent: 60% · AED 60.00',
         'Food: 50% · AED 50.00',
-        'Over by: 10% · AED 10.00',
         'Allocated: 110% · AED 110.00',
+        'Over by: 10% · AED 10.00',
       ].join('\n'),
     });
 
@@ -170,7 +172,7 @@ describe('the Share action', () => {
     await user.press(shareAction());
     expect(sheet).toHaveBeenCalledTimes(2);
     expect(sheet.mock.lastCall?.[0].message).toMatch(
-      /^Split of AED 200\.00\n.*\nAllocated: 110% · AED 220\.00$/s,
+      /^Split of AED 200\.00\n.*\nAllocated: 110% · AED 220\.00\nOver by: 10% · AED 20\.00$/s,
     );
     // A share the user saw through needs no snack bar.
     expect(screen.queryByLabelText('Dismiss')).toBeNull();

@@ -47,39 +47,59 @@ export const tabId = (index: number) => `tab-${destinations[index]?.key ?? index
 
 // The web's keys for tabs: the arrows, Home and End move the focus between the tabs, Enter and
 // Space choose the focused one. A native screen reader moves between them by itself.
-const moves: Record<string, (at: number, count: number) => number> = {
-  ArrowRight: (at, count) => (at + 1) % count,
-  ArrowLeft: (at, count) => (at - 1 + count) % count,
-  Home: () => 0,
-  End: (_at, count) => count - 1,
-};
+// A rail's tabs stand one under the other, so there the arrows up and down move.
+const next = (at: number, count: number) => (at + 1) % count;
+const previous = (at: number, count: number) => (at - 1 + count) % count;
+const ends = { Home: () => 0, End: (_at: number, count: number) => count - 1 };
+type Moves = Record<string, (at: number, count: number) => number>;
+const barMoves: Moves = { ArrowRight: next, ArrowLeft: previous, ...ends };
+const railMoves: Moves = { ArrowDown: next, ArrowUp: previous, ...ends };
+
+/** The width of the navigation rail, which the page leaves free at its start edge. */
+export const railWidth = 80;
 
 type KeyPress = { key: string; preventDefault(): void };
 
 // Not Paper's BottomNavigation.Bar: on the web it drops aria-selected, ignores presses until laid
 // out and draws each label and icon twice, and natively its items take the role button, not tab.
 /**
- * The Material 3 navigation bar: one destination per tab, the selected one with its indicator.
- * On the web it follows the tabs pattern: only the selected tab is a tab stop, and it controls
- * the panel.
+ * The Material 3 navigation bar along the bottom edge, or as a `rail` the navigation rail along
+ * the start edge, over the page's room there: one destination per tab, the selected one with its
+ * indicator. Both are the same views, so a tab keeps the focus when the window's width turns the
+ * one into the other. On the web it follows the tabs pattern: only the selected tab is a tab
+ * stop, and it controls the panel.
  */
 export const NavigationBar = memo(function NavigationBar({
   selected,
   onSelect,
+  rail = false,
 }: {
   selected: number;
   onSelect: (index: number) => void;
+  rail?: boolean;
 }) {
   const theme = useAppTheme();
-  const bottomInset = useSafeAreaInsets().bottom;
+  const insets = useSafeAreaInsets();
   const tabs = useRef<(View | null)[]>([]);
-  if (useKeyboardShown()) return null;
+  // The rail stands beside the keyboard, not over it.
+  if (useKeyboardShown() && !rail) return null;
+  const moves = rail ? railMoves : barMoves;
   return (
     <View
       role="navigation"
-      style={{ backgroundColor: theme.colors.surfaceContainer, paddingBottom: bottomInset }}
+      testID={rail ? 'navigationRail' : 'navigationBar'}
+      style={
+        rail
+          ? [styles.rail, { backgroundColor: theme.colors.surface, paddingTop: insets.top }]
+          : { backgroundColor: theme.colors.surfaceContainer, paddingBottom: insets.bottom }
+      }
     >
-      <View accessibilityRole="tablist" style={styles.tabs}>
+      <View
+        accessibilityRole="tablist"
+        accessibilityLabel="Tabs"
+        aria-orientation={rail ? 'vertical' : undefined}
+        style={rail ? styles.railTabs : styles.tabs}
+      >
         {destinations.map((destination, index) => {
           const isSelected = index === selected;
           const onKeyDown = (event: KeyPress) => {
@@ -103,7 +123,7 @@ export const NavigationBar = memo(function NavigationBar({
               accessibilityState={{ selected: isSelected }}
               aria-selected={isSelected}
               onPress={() => onSelect(index)}
-              style={styles.destination}
+              style={rail ? undefined : styles.destination}
               rippleColor="transparent"
               {...(Platform.OS === 'web' && {
                 nativeID: tabId(index),
@@ -112,10 +132,11 @@ export const NavigationBar = memo(function NavigationBar({
                 ...(isSelected && { 'aria-controls': tabPanelId }),
               })}
             >
-              <View style={styles.destinationContent}>
+              <View style={rail ? styles.railDestination : styles.destinationContent}>
                 <View
                   style={[
                     styles.indicator,
+                    rail && styles.railIndicator,
                     isSelected && { backgroundColor: theme.colors.secondaryContainer },
                   ]}
                 >
@@ -149,6 +170,11 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row' },
   destination: { flex: 1 },
   destinationContent: { alignItems: 'center', gap: 4, paddingTop: 12, paddingBottom: 16 },
+  // Material 3's rail: its destinations from the top, an indicator of 56 by 32 in each.
+  rail: { position: 'absolute', top: 0, bottom: 0, left: 0, width: railWidth },
+  railTabs: { paddingTop: 12, gap: 12 },
+  railDestination: { alignItems: 'center', gap: 4, paddingVertical: 4 },
+  railIndicator: { width: 56 },
   indicator: {
     width: 64,
     height: 32,

@@ -16,6 +16,7 @@ import { DialogFrame } from './DialogFrame';
 const nameFilters: readonly TextFilter[] = [lengthLimit(maxNameLength)];
 const nameCut = lengthLimitMessage(maxNameLength);
 const messageId = 'rename-dialog-message';
+const nameTaken = 'A split has this name';
 
 /** One opening of the dialog: the name it starts from, kept while the dialog fades out. */
 export type Renaming = { name: string; shown: boolean; opening: number };
@@ -23,10 +24,13 @@ export type Renaming = { name: string; shown: boolean; opening: number };
 /** Asks for a split's new name, in one field that starts with the current one selected. */
 export const RenameDialog = memo(function RenameDialog({
   renaming,
+  isTaken,
   onCancel,
   onSave,
 }: {
   renaming: Renaming | undefined;
+  /** Whether another split has the name: the dialog says so and stays open. */
+  isTaken: (name: string) => boolean;
   onCancel: () => void;
   onSave: (name: string) => void;
 }) {
@@ -42,6 +46,7 @@ export const RenameDialog = memo(function RenameDialog({
         <NameForm
           key={renaming.opening}
           initial={renaming.name}
+          isTaken={isTaken}
           onCancel={onCancel}
           onSave={onSave}
         />
@@ -52,10 +57,12 @@ export const RenameDialog = memo(function RenameDialog({
 
 function NameForm({
   initial,
+  isTaken,
   onCancel,
   onSave,
 }: {
   initial: string;
+  isTaken: (name: string) => boolean;
   onCancel: () => void;
   onSave: (name: string) => void;
 }) {
@@ -69,12 +76,16 @@ function NameForm({
   });
   // The limit counts characters: have the segmenter built before the first key.
   useEffect(prepareGraphemesWhenIdle, []);
-  const message = field.notice === 'refused' ? nameCut : undefined;
+  // The name that Save found taken, said until the name changes.
+  const [taken, setTaken] = useState<string | undefined>(undefined);
+  const message = field.notice === 'refused' ? nameCut : taken === name ? nameTaken : undefined;
   // A split is named by more than white space.
   const blank = trimWhiteSpace(name) === '';
   const save = useCallback(() => {
-    if (!blank) onSave(name);
-  }, [blank, name, onSave]);
+    if (blank) return;
+    if (isTaken(name)) setTaken(name);
+    else onSave(name);
+  }, [blank, name, isTaken, onSave]);
   return (
     <>
       <Dialog.Content>
@@ -92,7 +103,11 @@ function NameForm({
           supportingTextId={messageId}
           style={styles.field}
         />
-        <SupportingText message={message} reserved={field.notice !== 'none'} nativeID={messageId} />
+        <SupportingText
+          message={message}
+          reserved={field.notice !== 'none' || taken !== undefined}
+          nativeID={messageId}
+        />
       </Dialog.Content>
       <Dialog.Actions>
         <Button mode="text" onPress={onCancel} {...buttonSlop}>

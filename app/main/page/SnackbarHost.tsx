@@ -2,13 +2,14 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
 import { scaledWidths } from '../theme/scaledWidths';
@@ -16,9 +17,11 @@ import { themedStyles } from '../theme/themedStyles';
 import { buttonSlop } from '../theme/touchTargets';
 
 import { SnackbarContext, type SnackbarApi, type SnackbarRequest } from '../ui/snackbar';
+import { undoKeyHint, useUndoKey } from './undoKey';
 
-// The snack bar on show, numbered so that the next one replaces it.
-type ShownSnackbar = { id: number; request: SnackbarRequest };
+// The snack bar on show, numbered so that the next one replaces it; a local one keeps the split
+// it was shown on.
+type ShownSnackbar = { id: number; request: SnackbarRequest; split?: string };
 
 type Outlet = { shown: ShownSnackbar | undefined; hide: () => void };
 
@@ -31,15 +34,31 @@ const noticeId = 0;
 
 /**
  * The page's snack bar area. It keeps what is shown itself, so that showing a snack bar
- * re-renders the outlet alone, not the page around it.
+ * re-renders the outlet alone, not the page around it. A local snack bar goes when the open
+ * split is another than the one it was shown on: its Undo would act out of sight.
  */
-export function SnackbarHost({ children }: { children: ReactNode }) {
+export function SnackbarHost({ children, split = '' }: { children: ReactNode; split?: string }) {
   const [shown, setShown] = useState<ShownSnackbar | undefined>(undefined);
   const [notice, setNotice] = useState<SnackbarRequest | undefined>(undefined);
+  const openSplit = useRef(split);
+  useLayoutEffect(() => {
+    openSplit.current = split;
+  }, [split]);
+  // Dropped as the split changes, in the same render.
+  const [shownOn, setShownOn] = useState(split);
+  if (shownOn !== split) {
+    setShownOn(split);
+    if (shown?.split !== undefined && shown.split !== split) setShown(undefined);
+  }
   const api = useMemo<SnackbarApi>(
     () => ({
       // A new id remounts the snack bar, so the one shown before goes away with its action.
-      show: (request) => setShown((last) => ({ id: (last?.id ?? 0) + 1, request })),
+      show: (request) =>
+        setShown((last) => ({
+          id: (last?.id ?? 0) + 1,
+          request,
+          ...(request.local === true && { split: openSplit.current }),
+        })),
     }),
     [],
   );
@@ -74,23 +93,37 @@ export function SnackbarNotice({ notice }: { notice: SnackbarRequest | undefined
 }
 
 /**
- * Where the snack bar shows: at the bottom of the view it is placed in. One with an action stays
+ * Where the snack bar shows: at the bottom of the view it is placed in, or of the part of it that
+ * `style` sets, no wider than Material's widest snack bar. One with an action stays
  * until used or dismissed, since a timer would take the action from a slow reader; a message
  * alone only confirms what already happened, so it goes after Paper's short duration.
  *
  * The message wraps in the room the buttons leave, however long a word in it (a name without
  * spaces); when that room would be too narrow, the buttons move to a line of their own.
  */
-export function SnackbarOutlet() {
+export function SnackbarOutlet({ style }: { style?: StyleProp<ViewStyle> }) {
   const { shown, hide } = useContext(OutletContext);
   const styles = useStyles();
   const widths = useWidths();
   const region = useFocusBackOnHide(shown?.id);
+  const action = shown?.request.action;
+  const undoable = shown?.request.undo === true && action !== undefined;
+  const undo = useMemo(
+    () =>
+      undoable
+        ? () => {
+            action.onPress();
+            hide();
+          }
+        : undefined,
+    [undoable, action, hide],
+  );
+  useUndoKey(undo);
   return (
     // Read out politely as it comes: the live region is there before the snack bar, as one added
     // with its text is not always read, and the snack bar's own is turned off so that it is read
     // once.
-    <View ref={region} accessibilityLiveRegion="polite" style={layout.region}>
+    <View ref={region} accessibilityLiveRegion="polite" style={[layout.region, style]}>
       {shown !== undefined && (
         <Snackbar
           key={shown.id}
@@ -109,6 +142,10 @@ export function SnackbarOutlet() {
           <Text variant="bodyMedium" style={styles.message}>
             {shown.request.message}
           </Text>
+          {/* Heard once with the message, in the same region, never seen. */}
+          {undoable && undoKeyHint !== undefined && (
+            <Text style={layout.unseen}>{undoKeyHint}</Text>
+          )}
         </Snackbar>
       )}
     </View>
@@ -155,11 +192,15 @@ function useFocusBackOnHide(shownId: number | undefined): RefObject<View | null>
 // The narrowest the message may get beside the buttons.
 const useWidths = scaledWidths({ message: 140 });
 
+// Wider than any phone, so that there it spans the screen as before.
+const snackbarMaxWidth = 600;
+
 const layout = StyleSheet.create({
   // A line along the bottom edge, over nothing: the snack bar stands on it.
   region: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
   // A line of buttons alone keeps to the end.
-  bar: { flexWrap: 'wrap', justifyContent: 'flex-end' },
+  bar: { flexWrap: 'wrap', justifyContent: 'flex-end', maxWidth: snackbarMaxWidth },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
 
 const useStyles = themedStyles((theme) => ({

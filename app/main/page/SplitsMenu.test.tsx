@@ -59,7 +59,7 @@ describe('the menu of the splits', () => {
 
   it('lists the one split and offers all but Delete, and makes a second one', async () => {
     const { user, prefs } = await renderPage();
-    expect(titleButton()).toHaveAccessibleName('Allotrix');
+    expect(titleButton()).toHaveAccessibleName('Allotrix, Split 1, saved splits');
     await user.press(titleButton());
     expect(menuSplits()).toEqual(['✓ Split 1']);
     for (const name of ['New split', 'Duplicate', 'Rename…']) {
@@ -70,7 +70,7 @@ describe('the menu of the splits', () => {
 
     await user.press(menu().getByRole('menuitem', { name: 'New split' }));
     await advanceClock();
-    expect(titleButton()).toHaveAccessibleName('Split 2');
+    expect(titleButton()).toHaveAccessibleName('Split 2, saved splits');
     expect(amountField()).toHaveDisplayValue('');
     await user.press(titleButton());
     expect(menuSplits()).toEqual(['Split 1', '✓ Split 2']);
@@ -79,17 +79,17 @@ describe('the menu of the splits', () => {
 
   it('shows the open split on both tabs, and each split its own texts', async () => {
     const { user } = await renderPage({ prefs: twoSplits() });
-    expect(titleButton()).toHaveAccessibleName('Bonus');
+    expect(titleButton()).toHaveAccessibleName('Bonus, saved splits');
     expect(amountField()).toHaveDisplayValue('800');
     expect(screen.getByLabelText('Label')).toHaveDisplayValue('Trip');
 
     await choose(user, 'Salary');
-    expect(titleButton()).toHaveAccessibleName('Salary');
+    expect(titleButton()).toHaveAccessibleName('Salary, saved splits');
     expect(amountField()).toHaveDisplayValue('5000');
     expect(screen.getByLabelText('Label')).toHaveDisplayValue('Rent');
 
     await user.press(screen.getByRole('tab', { name: 'Summary' }));
-    expect(titleButton()).toHaveAccessibleName('Salary');
+    expect(titleButton()).toHaveAccessibleName('Salary, saved splits');
     expect(screen.getByTestId('sumAllocatedAmt')).toHaveTextContent('AED 2,000.00');
     await choose(user, 'Bonus');
     expect(screen.getByTestId('sumAllocatedAmt')).toHaveTextContent('INR 800.00');
@@ -115,7 +115,7 @@ describe('the menu of the splits', () => {
   it('duplicates the open split as a copy, and switches to it', async () => {
     const { user, splits } = await renderPage({ prefs: twoSplits() });
     await choose(user, 'Duplicate');
-    expect(titleButton()).toHaveAccessibleName('Bonus copy');
+    expect(titleButton()).toHaveAccessibleName('Bonus copy, saved splits');
     expect(amountField()).toHaveDisplayValue('800');
     await user.press(titleButton());
     expect(menuSplits()).toEqual(['Salary', 'Bonus', '✓ Bonus copy']);
@@ -135,6 +135,16 @@ describe('the menu of the splits', () => {
     await user.press(screen.getByRole('button', { name: 'Save' }));
     expect(splits.openEntry.name).toBe('Bonus');
 
+    // Another split's name: said, and the dialog stays until the name changes.
+    await user.clear(field);
+    await user.type(field, ' Salary', { skipBlur: true });
+    await user.press(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByText('A split has this name')).toBeOnTheScreen();
+    expect(screen.getByText('Rename split')).toBeOnTheScreen();
+    expect(splits.openEntry.name).toBe('Bonus');
+    await user.type(field, 's', { skipBlur: true });
+    expect(screen.queryByText('A split has this name')).toBeNull();
+
     await user.clear(field);
     await user.type(field, 'A name far too long for any menu or app bar, surely', {
       skipBlur: true,
@@ -148,7 +158,9 @@ describe('the menu of the splits', () => {
     );
     await user.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(screen.queryByText('Rename split')).toBeNull());
-    expect(titleButton()).toHaveAccessibleName('A name far too long for any menu or app');
+    expect(titleButton()).toHaveAccessibleName(
+      'A name far too long for any menu or app, saved splits',
+    );
 
     await choose(user, 'Rename…');
     await user.type(screen.getByLabelText('Name'), 'x');
@@ -161,12 +173,12 @@ describe('the menu of the splits', () => {
     const { user, splits } = await renderPage({ prefs: twoSplits() });
     await choose(user, 'Delete');
     expect(await screen.findByText('Bonus deleted')).toBeOnTheScreen();
-    expect(titleButton()).toHaveAccessibleName('Salary');
+    expect(titleButton()).toHaveAccessibleName('Salary, saved splits');
     expect(amountField()).toHaveDisplayValue('5000');
 
     await user.press(screen.getByText('Undo'));
     await advanceClock();
-    expect(titleButton()).toHaveAccessibleName('Bonus');
+    expect(titleButton()).toHaveAccessibleName('Bonus, saved splits');
     expect(amountField()).toHaveDisplayValue('800');
     expect(splits.entries.map((e) => e.name)).toEqual(['Salary', 'Bonus']);
   });
@@ -195,7 +207,7 @@ describe('the menu of the splits', () => {
   it('follows a change of the list made elsewhere', async () => {
     const { splits } = await renderPage({ prefs: twoSplits() });
     act(() => splits.rename(2n, 'Gift'));
-    expect(titleButton()).toHaveAccessibleName('Gift');
+    expect(titleButton()).toHaveAccessibleName('Gift, saved splits');
     act(() => splits.switchTo(1n));
     expect(amountField()).toHaveDisplayValue('5000');
   });

@@ -65,9 +65,12 @@ function SplitItem({
 export const SplitsMenu = memo(function SplitsMenu({
   splits,
   title,
+  name,
 }: {
   splits: Splits;
   title: string;
+  /** The title button's name, which says what it opens. */
+  name: string;
 }) {
   const styles = useStyles();
   const snackbar = useSnackbar();
@@ -121,6 +124,7 @@ export const SplitsMenu = memo(function SplitsMenu({
     if (removed === undefined) return;
     snackbar.show({
       message: `${splitLabel(open)} deleted`,
+      undo: true,
       action: {
         label: 'Undo',
         onPress: () => {
@@ -134,6 +138,10 @@ export const SplitsMenu = memo(function SplitsMenu({
   const cancelRename = useCallback(
     () => setRenaming((last) => last && { ...last, shown: false }),
     [],
+  );
+  const isTaken = useCallback(
+    (name: string) => renaming !== undefined && splits.nameTaken(renaming.id, name),
+    [renaming, splits],
   );
   const saveRename = useCallback(
     (name: string) => {
@@ -153,8 +161,7 @@ export const SplitsMenu = memo(function SplitsMenu({
           ref={button}
           onPress={show}
           accessibilityRole="button"
-          accessibilityLabel={title}
-          accessibilityHint="Shows the saved splits"
+          accessibilityLabel={name}
           aria-haspopup="menu"
           aria-expanded={shown}
           testID="splitsMenuButton"
@@ -218,7 +225,12 @@ export const SplitsMenu = memo(function SplitsMenu({
           </View>
         )}
       </View>
-      <RenameDialog renaming={renaming} onCancel={cancelRename} onSave={saveRename} />
+      <RenameDialog
+        renaming={renaming}
+        isTaken={isTaken}
+        onCancel={cancelRename}
+        onSave={saveRename}
+      />
       <ImportDialog
         asking={backup.asking}
         onCancel={backup.cancelImport}

@@ -32,6 +32,9 @@ function told({ props }: Element): Told {
   };
   const value: AccessibilityValue = defined({
     ...props.accessibilityValue,
+    min: props['aria-valuemin'] ?? props.accessibilityValue?.min,
+    max: props['aria-valuemax'] ?? props.accessibilityValue?.max,
+    now: props['aria-valuenow'] ?? props.accessibilityValue?.now,
     text: props['aria-valuetext'] ?? props.accessibilityValue?.text,
   });
   return {
@@ -70,7 +73,7 @@ describe('what Android is told', () => {
       amount: '1000',
     });
     const calculator: Control[] = [
-      ['button', 'Allotrix', 1, { expanded: false }],
+      ['button', 'Allotrix, Split 1, saved splits', 1, { expanded: false }],
       ['button', 'Share', 1, {}],
       ['button', 'Reset', 1, {}],
       ['radio', 'AED', 1, { checked: true }],
@@ -78,7 +81,10 @@ describe('what Android is told', () => {
       // Read as one: the figure and the verdict, the amount with its currency.
       ['summary', 'Total percentage 90%. 10% left to allocate (AED 100.00)', 1, {}],
       ['progressbar', 'Total percentage', 1, percent(90, '90%')],
-      ['button', 'Delete', 2, {}],
+      ['button', 'Delete Savings', 1, {}],
+      ['button', 'Reorder Savings', 1, { expanded: false }],
+      ['button', 'Delete Rent', 1, {}],
+      ['button', 'Reorder Rent', 1, { expanded: false }],
       ['button', 'Add category', 1, {}],
       ['tab', 'Calculator', 1, { selected: true }],
       ['tab', 'Summary', 1, { selected: false }],
@@ -88,7 +94,8 @@ describe('what Android is told', () => {
     for (const [name, count] of [
       ['Total amount', 1],
       ['Label', 2],
-      ['Percent', 2],
+      ['Percent of Savings', 1],
+      ['Percent of Rent', 1],
     ] as const) {
       expect(screen.getAllByLabelText(name)).toHaveLength(count);
     }
@@ -134,7 +141,7 @@ describe('what Android is told', () => {
     act(() => model.setAmount('100'));
     expect(status).toHaveTextContent('');
 
-    await user.press(screen.getAllByRole('button', { name: 'Delete' })[0]!);
+    await user.press(screen.getByRole('button', { name: 'Delete Savings' }));
     expect(within(snackbar!).getByText('Savings deleted')).toBeOnTheScreen();
     expect(within(snackbar!).getByRole('button', { name: 'Undo' })).toBeOnTheScreen();
     // The snack bar's own region is off: it is read once.

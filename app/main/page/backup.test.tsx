@@ -156,7 +156,7 @@ describe('export and import in the menu of the splits', () => {
     expect(prefs.writes).toEqual([]);
     await user.press(screen.getByRole('button', { name: 'Import' }));
     await advanceClock();
-    expect(titleButton()).toHaveAccessibleName('Salary');
+    expect(titleButton()).toHaveAccessibleName('Salary, saved splits');
     expect(screen.getByLabelText('Total amount')).toHaveDisplayValue('100');
     await user.press(titleButton());
     expect(menuItems()).toEqual(['Split 1', 'Salary', 'Bonus', 'Invoice']);
@@ -165,7 +165,7 @@ describe('export and import in the menu of the splits', () => {
     await user.press(await screen.findByText('Undo'));
     await advanceClock();
     expect(splits.entries.map((entry) => entry.id)).toEqual([1n]);
-    expect(titleButton()).toHaveAccessibleName('Allotrix');
+    expect(titleButton()).toHaveAccessibleName('Allotrix, Split 1, saved splits');
     expect(prefs.keys().filter((key) => key.startsWith('allotrix.split.'))).toEqual([]);
   });
 

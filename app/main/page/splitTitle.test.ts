@@ -1,5 +1,5 @@
 import type { SplitEntry } from '../../allotrix';
-import { appBarTitle, resetQuestion, sharedName } from './splitTitle';
+import { appBarTitle, resetQuestion, sharedName, titleButtonName } from './splitTitle';
 
 const unnamed: SplitEntry = { id: 1n, name: '' };
 const blank: SplitEntry = { id: 1n, name: ' \t' };
@@ -19,6 +19,18 @@ describe('the texts that name the open split', () => {
     expect(appBarTitle(entries, open, 0)).toBe(calculator);
     expect(appBarTitle(entries, open, 1)).toBe(summary);
   });
+
+  it.each<[title: string, entries: SplitEntry[], open: SplitEntry, tab: number, name: string]>([
+    ['the unnamed split', [unnamed], unnamed, 0, 'Allotrix, Split 1, saved splits'],
+    ['the unnamed split, on the summary', [unnamed], unnamed, 1, 'Summary, Split 1, saved splits'],
+    ['a named split', [salary], salary, 1, 'Salary, saved splits'],
+    ['an unnamed split among others', [unnamed, second], unnamed, 0, 'Split 1, saved splits'],
+  ])(
+    'the title button of %s says its title, the split and what it opens',
+    (_, entries, open, tab, name) => {
+      expect(titleButtonName(entries, open, tab)).toBe(name);
+    },
+  );
 
   it.each<[SplitEntry, string, string | undefined]>([
     [unnamed, 'Reset calculator?', undefined],

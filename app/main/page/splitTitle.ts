@@ -9,6 +9,20 @@ export function appBarTitle(entries: readonly SplitEntry[], open: SplitEntry, ta
   return splitLabel(open);
 }
 
+/**
+ * The title button's name: the title it shows, the split's own name where the title is the
+ * page's (the one unnamed split is "Split 1" here as in the menu), and what it opens.
+ */
+export function titleButtonName(
+  entries: readonly SplitEntry[],
+  open: SplitEntry,
+  tab: number,
+): string {
+  const title = appBarTitle(entries, open, tab);
+  const label = splitLabel(open);
+  return title === label ? `${title}, saved splits` : `${title}, ${label}, saved splits`;
+}
+
 /** The reset dialog's question, naming the split when it has a name. */
 export function resetQuestion(open: SplitEntry): string {
   return hasName(open) ? `Reset ${splitLabel(open)}?` : 'Reset calculator?';

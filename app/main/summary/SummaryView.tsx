@@ -16,7 +16,8 @@ import { FitText } from '../text/FitText';
 import { Icon } from '../theme/Icon';
 import { scaledWidths } from '../theme/scaledWidths';
 import { useAppTheme, type AppTheme } from '../theme/theme';
-import { barFraction } from '../ui/barFraction';
+import { barFraction, barValue } from '../ui/barFraction';
+import { readableContent } from '../ui/readableWidth';
 import { useScrollEdgeHandler } from '../ui/scrollEdge';
 import type { TabPanelProps } from '../ui/tabPanel';
 import { DonutChart } from './DonutChart';
@@ -56,11 +57,13 @@ function Stat({ figure }: { figure: Figure }) {
       <Text variant="labelMedium" style={{ color: theme.colors.onSurfaceVariant }}>
         {figure.label}
       </Text>
+      {/* Wrapped rather than cut: a figure is read whole, at 11 px or more. */}
       <FitText
         text={figure.value}
         variant="titleMedium"
         style={{ ...styles.statValue, color }}
         testID={figure.key}
+        wrap
       />
     </View>
   );
@@ -121,12 +124,7 @@ function Bar({ basis, color, label }: { basis: BasisPoints; color: string; label
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{
-        min: 0,
-        max: 100,
-        now: Math.round(fraction * 100),
-        text: formatPercent(basis),
-      }}
+      {...barValue(basis)}
     >
       <View style={[styles.barFill, { width: `${fraction * 100}%`, backgroundColor: color }]} />
     </View>
@@ -163,6 +161,7 @@ export function SummaryView({ model, panel }: { model: Allotrix; panel?: TabPane
               text={summary.totalText}
               variant="titleMedium"
               style={{ ...styles.chartTotal, color: colors.onSurface }}
+              wrap
             />
           </View>
         </View>
@@ -183,7 +182,7 @@ export function SummaryView({ model, panel }: { model: Allotrix; panel?: TabPane
           </Text>
         </View>
       )}
-      <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
+      <Text variant="titleMedium" style={styles.heading} role="heading" aria-level={2}>
         Breakdown
       </Text>
       <View style={[styles.cardTop, card]} />
@@ -252,7 +251,7 @@ const useWidths = scaledWidths({ stat: 120, rowName: 72 });
 const styles = StyleSheet.create({
   list: { flex: 1 },
   // Room at the end, so that the total row can be scrolled above a snack bar.
-  content: { padding: listPadding, paddingBottom: 88 },
+  content: { ...readableContent, padding: listPadding, paddingBottom: 88 },
   header: { gap: 12 },
   chart: { alignSelf: 'center', marginVertical: 8 },
   chartMiddle: {

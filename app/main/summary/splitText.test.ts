@@ -43,7 +43,7 @@ const cases: Case[] = [
     ],
   },
   {
-    title: 'over 100 %: the excess before the allocated total',
+    title: 'over 100 %: the excess after the allocated total, as the summary reads',
     entries: [
       ['Rent', '60'],
       ['Food', '50.25'],
@@ -52,8 +52,8 @@ const cases: Case[] = [
       'Split of AED 1,234.50',
       'Rent: 60% · AED 740.70',
       'Food: 50.25% · AED 620.34',
-      'Over by: 10.25% · AED 126.54',
       'Allocated: 110.25% · AED 1,361.04',
+      'Over by: 10.25% · AED 126.54',
     ],
   },
   {
@@ -115,7 +115,7 @@ const cases: Case[] = [
     ],
     amount: '',
     text: [
-      'Split of AED 0.00',
+      'No amount yet',
       'Rent: 30% · AED 0.00',
       'Food: 40% · AED 0.00',
       'Unallocated: 30% · AED 0.00',

@@ -8,21 +8,21 @@ const line = (label: string, percent: string, amount: string) =>
   `${label.replace(lineBreaking, ' ')}: ${percent} · ${amount}`;
 
 /**
- * The split as plain text, one line per figure, from the summary's own texts: the split's name
- * when it has one, the total, each breakdown row, the excess while over 100 %, and the allocated
- * total last.
+ * The split as plain text, one line per figure, from the summary's own texts, in the order the
+ * summary reads: the split's name when it has one, the total, each breakdown row, the allocated
+ * total, and the excess while over 100 %.
  */
 export function splitText(summary: Summary, name?: string): string {
   const lines = name === undefined ? [] : [name.replace(lineBreaking, ' ')];
-  lines.push(`Split of ${summary.totalText}`);
+  lines.push(summary.noAmount ? 'No amount yet' : `Split of ${summary.totalText}`);
   if (summary.noCategories) lines.push('No categories yet.');
   for (const row of summary.rows)
     lines.push(line(row.label, formatPercent(row.basis), row.amountText));
+  const { percentText, amountText } = summary.totalRow;
+  lines.push(line('Allocated', percentText, amountText));
   if (summary.overAllocated) {
     const [percent, amount] = summary.figures[1];
     lines.push(line(percent.label, percent.value, amount.value));
   }
-  const { percentText, amountText } = summary.totalRow;
-  lines.push(line('Allocated', percentText, amountText));
   return lines.join('\n');
 }

@@ -34,6 +34,8 @@ export type Summary = Readonly<{
   overAllocated: boolean;
   /** The total amount in the middle of the ring. */
   totalText: string;
+  /** Whether the total is empty or zero. */
+  noAmount: boolean;
   slices: readonly DonutSlice[];
   /** The ring's text alternative. */
   chartLabel: string;
@@ -107,6 +109,7 @@ export function summarize(model: SummarySource, colors: SummaryColors): Summary 
   return {
     overAllocated: over,
     totalText: formatMoney(model.total, currency),
+    noAmount: model.total === 0n,
     slices,
     chartLabel: spoken.join(', '),
     figures: [

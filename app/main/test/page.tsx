@@ -4,19 +4,25 @@ import { Splits } from '../../allotrix';
 import { MemoryPrefs, prefsWith, type Entry } from '../../allotrix/test-utils';
 import { graphemes } from '../fields/graphemes';
 import { HomePage } from '../page/HomePage';
-import { renderWithProviders, setupUser } from './render';
+import { renderWithProviders, setupUser, setWindowSize } from './render';
 
 /**
  * How a page test starts: nothing saved (the starter categories), these categories and amount,
- * or a store of its own.
+ * or a store of its own; in a phone's window unless it gives a width.
  */
-export type PageStart = { entries?: readonly Entry[]; amount?: string; prefs?: MemoryPrefs };
+export type PageStart = {
+  entries?: readonly Entry[];
+  amount?: string;
+  prefs?: MemoryPrefs;
+  width?: number;
+};
 
 /**
  * Renders the whole page over the splits read from a new store, as the app starts, and lets its
  * first timers run. `model` is the split open at the start.
  */
-export async function renderPage({ entries, amount, prefs }: PageStart = {}) {
+export async function renderPage({ entries, amount, prefs, width = 412 }: PageStart = {}) {
+  setWindowSize(width, 915);
   const store = prefs ?? (entries === undefined ? new MemoryPrefs() : prefsWith(entries, amount));
   const splits = new Splits(store, { graphemes });
   const user = setupUser();

@@ -1,5 +1,6 @@
 import { act, render, userEvent, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { DeviceEventEmitter, Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -50,5 +51,13 @@ export function setupUser() {
       act(async () => {
         jest.advanceTimersByTime(ms);
       }),
+  });
+}
+
+/** Gives the window a new size, as Android reports a turned tablet or a resized window. */
+export function setWindowSize(width: number, height: number): void {
+  const window = { ...Dimensions.get('window'), width, height };
+  act(() => {
+    DeviceEventEmitter.emit('didUpdateDimensions', { window, screen: window });
   });
 }

@@ -27,7 +27,8 @@ async function wrappedIn(room: number, whole: number, widest: number) {
 describe('FitText wrapping between words, on Android', () => {
   it.each([
     ['keeps its size when the widest word fits, however long the whole', 120, 200, 110, 16],
-    ['shrinks so that the widest word fits, a pixel short of the room', 100, 200, 165, 9.6],
+    ['shrinks so that the widest word fits, a pixel short of the room', 140, 200, 165, 13.4],
+    ['shrinks no further than the smallest type', 100, 200, 165, 11],
   ])('%s', async (_title, room, whole, widest, fontSize) => {
     const shown = await wrappedIn(room, whole, widest);
     expect(shown).toHaveStyle({ fontSize });

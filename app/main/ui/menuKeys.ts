@@ -5,10 +5,17 @@ const itemSelector = ['menuitem', 'menuitemradio']
   .map((role) => `[role="${role}"]:not([aria-disabled="true"])`)
   .join(', ');
 
+/** The text an item is known by, in small letters: its name, or what it shows less its icon's glyph. */
+const itemText = (item: HTMLElement) =>
+  (item.getAttribute('aria-label') ?? item.textContent ?? '')
+    .replace(/\p{Co}/gu, '')
+    .trim()
+    .toLocaleLowerCase();
+
 /**
  * The web's keys for a menu, for the ref of the element around its items: the arrows, Home and
- * End move between the items that are not disabled, Space chooses a checkable item as Enter
- * does, and Tab leaves, closing the menu.
+ * End move between the items that are not disabled, a letter to the next item it starts, Space
+ * chooses a checkable item as Enter does, and Tab leaves, closing the menu.
  */
 export function menuKeys(close: () => void) {
   return (node: View | null) => {
@@ -30,6 +37,19 @@ export function menuKeys(close: () => void) {
       } else if (event.key === ' ' && items[at]?.getAttribute('role') === 'menuitemradio') {
         event.preventDefault();
         items[at]!.click();
+      } else if (
+        event.key.length === 1 &&
+        event.key !== ' ' &&
+        !event.ctrlKey &&
+        !event.metaKey &&
+        !event.altKey
+      ) {
+        // Type-ahead: the next item after the focused one, round the end, that the letter starts.
+        const letter = event.key.toLocaleLowerCase();
+        for (let step = 1; step <= items.length; step += 1) {
+          const i = (at + step + items.length) % items.length;
+          if (itemText(items[i]!).startsWith(letter)) return focus(i);
+        }
       }
     };
     node.addEventListener('keydown', onKeyDown);

@@ -1,13 +1,17 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useSource, type Source } from '../state/source';
 
+type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
 /**
- * Whether the shown tab's content lies scrolled under the app bar. The list tells it on every
- * scroll event; listeners hear only when it flips, so a scroll re-renders nothing else.
+ * Whether the content of a shown list lies scrolled under the app bar: of the one tab, or of
+ * either pane where both tabs are side by side. Each list tells it on every scroll event;
+ * listeners hear only when it flips, so a scroll re-renders nothing else.
  */
 class ScrollEdge implements Source<boolean> {
+  private readonly _scrolledLists = new Set<object>();
   private _scrolled = false;
   private readonly _listeners = new Set<() => void>();
 
@@ -18,14 +22,20 @@ class ScrollEdge implements Source<boolean> {
     return () => void this._listeners.delete(listener);
   };
 
-  readonly set = (scrolled: boolean) => {
-    if (scrolled === this._scrolled) return;
-    this._scrolled = scrolled;
+  /** Sets whether one list, named by any object of its own, lies scrolled. */
+  readonly set = (list: object, scrolled: boolean) => {
+    if (scrolled) this._scrolledLists.add(list);
+    else this._scrolledLists.delete(list);
+    const any = this._scrolledLists.size > 0;
+    if (any === this._scrolled) return;
+    this._scrolled = any;
     this._listeners.forEach((listener) => listener());
   };
 
-  readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    this.set(event.nativeEvent.contentOffset.y > 0);
+  /** The scroll handler of one list. */
+  handlerFor(list: object): ScrollHandler {
+    return (event) => this.set(list, event.nativeEvent.contentOffset.y > 0);
+  }
 }
 
 // Outside a page nothing listens.
@@ -44,10 +54,11 @@ export function useScrolledUnder(): boolean {
 
 /**
  * For a tab's list: the scroll handler that tells the app bar. A list that goes (the other tab
- * is chosen) leaves the edge at rest, as the next one starts at its top.
+ * is chosen) counts no longer, as the next one starts at its top.
  */
-export function useScrollEdgeHandler(): ScrollEdge['onScroll'] {
+export function useScrollEdgeHandler(): ScrollHandler {
   const edge = useContext(ScrollEdgeContext);
-  useEffect(() => () => edge.set(false), [edge]);
-  return edge.onScroll;
+  const [list] = useState(() => ({}));
+  useEffect(() => () => edge.set(list, false), [edge, list]);
+  return useMemo(() => edge.handlerFor(list), [edge, list]);
 }

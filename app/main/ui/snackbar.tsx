@@ -7,6 +7,10 @@ import { createContext, useContext } from 'react';
 export type SnackbarRequest = {
   message: string;
   action?: { label: string; onPress: () => void };
+  /** Whether the action undoes what the message tells: the web's undo key does it too. */
+  undo?: boolean;
+  /** Whether it acts on the open split alone: a switch to another split takes it away. */
+  local?: boolean;
 };
 
 /** The page's snack bar area: showing one replaces any snack bar already shown. */

@@ -1,0 +1,2 @@
+/** Leaves the animations to the native driver where they ask for it: Android has one. */
+export function animateWithoutNativeDriver(): void {}

@@ -3,13 +3,22 @@ import type { Locator } from '@playwright/test';
 import { expect, test, type App } from './app';
 
 /** What a field draws around its input: the outline, the label, the description it is given. */
-type Drawn = { outline: string; label: string; raised: boolean; invalid: string; described: string };
+type Drawn = {
+  outline: string;
+  label: string;
+  raised: boolean;
+  invalid: string;
+  described: string;
+};
 
 /** Reads the outline's width and colour, the drawn label's colour and place, and the description. */
 function drawn(input: Locator): Promise<Drawn> {
   return input.evaluate((el) => {
     let box = el.parentElement;
-    while (box !== null && box.querySelector(':scope > [data-testid="text-field-outline"]') === null)
+    while (
+      box !== null &&
+      box.querySelector(':scope > [data-testid="text-field-outline"]') === null
+    )
       box = box.parentElement;
     const outline = box?.querySelector<HTMLElement>(':scope > [data-testid="text-field-outline"]');
     const label = box?.querySelector<HTMLElement>('[aria-hidden="true"]');
@@ -42,31 +51,39 @@ test.describe('the outlined fields', () => {
     test(`draw ${title} at rest, focused, empty and refusing a key`, async ({ app }) => {
       const input = find(app);
       const labelled = title !== 'the amount';
-      await expect.poll(() => drawn(input)).toMatchObject({
-        outline: `1px ${outlineColour}`,
-        invalid: 'false',
-        described: '',
-        ...(labelled && { raised: true, label: labelColour }),
-      });
+      await expect
+        .poll(() => drawn(input))
+        .toMatchObject({
+          outline: `1px ${outlineColour}`,
+          invalid: 'false',
+          described: '',
+          ...(labelled && { raised: true, label: labelColour }),
+        });
       await app.retype(input, '');
-      await expect.poll(() => drawn(input)).toMatchObject({
-        outline: `2px ${primary}`,
-        ...(labelled && { raised: true, label: primary }),
-      });
+      await expect
+        .poll(() => drawn(input))
+        .toMatchObject({
+          outline: `2px ${primary}`,
+          ...(labelled && { raised: true, label: primary }),
+        });
       await app.page.keyboard.press('Tab');
       await expect(input).not.toBeFocused();
-      await expect.poll(() => drawn(input)).toMatchObject({
-        outline: `1px ${outlineColour}`,
-        ...(labelled && { raised: false, label: labelColour }),
-      });
+      await expect
+        .poll(() => drawn(input))
+        .toMatchObject({
+          outline: `1px ${outlineColour}`,
+          ...(labelled && { raised: false, label: labelColour }),
+        });
       await input.focus();
       await input.pressSequentially(refused === 'x' ? '1x' : refused);
-      await expect.poll(() => drawn(input)).toMatchObject({
-        outline: `2px ${error}`,
-        invalid: 'true',
-        described: expect.stringMatching(message) as unknown as string,
-        ...(labelled && { raised: true, label: error }),
-      });
+      await expect
+        .poll(() => drawn(input))
+        .toMatchObject({
+          outline: `2px ${error}`,
+          invalid: 'true',
+          described: expect.stringMatching(message) as unknown as string,
+          ...(labelled && { raised: true, label: error }),
+        });
     });
   }
 

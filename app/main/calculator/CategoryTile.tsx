@@ -223,7 +223,7 @@ const deleteWidth = 40;
 const percentTextEnd = 6;
 
 // The text is end-aligned: only a long number comes near the start, and it needs the room. A
-// plain object, as Paper sets the input's padding inline, which outranks a style sheet's class.
+// plain object, as the field sets part of the input's style inline, which outranks a class.
 const percentText = { paddingLeft: 4 };
 
 /**

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Platform,
   TextInput,
@@ -14,12 +14,12 @@ import {
 
 import { useAppTheme } from '../theme/theme';
 import { blockBox } from '../ui/blocks';
-import type { TextRange } from './editingValue';
+import { useFieldColors } from './fieldColors';
 import { FieldLabel } from './FieldLabel';
 import { fieldLayout } from './fieldLayout';
 import { FieldSuffix, suffixEnd } from './FieldSuffix';
-import { useFieldColors } from './fieldColors';
 import type { EditableTextProps } from './useEditableText';
+import { shownSelection, useComposition, useCursorAtEndOnPress, webDescription } from './webInput';
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 
@@ -55,68 +55,9 @@ export type TextFieldProps = Omit<
   contentStyle?: StyleProp<TextStyle>;
 };
 
-/** The input element behind a field on the web; none elsewhere. */
-function webInput(node: unknown): HTMLInputElement | undefined {
-  return Platform.OS === 'web' && node instanceof HTMLInputElement ? node : undefined;
-}
-
-/** The selection a web input shows at this moment; Android tells it only in its own reports. */
-function shownSelection(node: unknown): TextRange | undefined {
-  const element = webInput(node);
-  if (element === undefined) return undefined;
-  const { selectionStart: start, selectionEnd: end } = element;
-  return start === null || end === null ? undefined : { start, end };
-}
-
 // The web's Enter would take the focus from the field to the page; the keyboard goes on from
 // the field instead. On Android the keyboard's own action key closes it, as it should.
 const keepFocusOnSubmit = Platform.OS === 'web' ? { blurOnSubmit: false } : {};
-
-/**
- * On the web, a press on the end padding, where a suffix lies, puts the cursor at the end: the
- * browser would put it at the start for a press above the line of text.
- */
-function useCursorAtEndOnPress(node: { current: unknown }, enabled: boolean) {
-  useEffect(() => {
-    const element = webInput(node.current);
-    if (!enabled || element === undefined) return;
-    const onMouseDown = (event: MouseEvent) => {
-      const { right } = element.getBoundingClientRect();
-      const padding = parseFloat(getComputedStyle(element).paddingRight);
-      if (event.button !== 0 || event.clientX < right - padding) return;
-      event.preventDefault();
-      element.focus();
-      element.setSelectionRange(element.value.length, element.value.length);
-    };
-    element.addEventListener('mousedown', onMouseDown);
-    return () => element.removeEventListener('mousedown', onMouseDown);
-  }, [node, enabled]);
-}
-
-/**
- * On the web, the input's description is its supporting line, and it tells its error state;
- * Android's screen reader hears the line as a live region.
- */
-function webDescription(id: string | undefined, error: boolean) {
-  if (Platform.OS !== 'web' || id === undefined) return undefined;
-  return { 'aria-describedby': id, 'aria-invalid': error };
-}
-
-/** Tells the field when a web input method begins and ends composing; other platforms do not. */
-function useComposition(node: { current: unknown }, field: EditableTextProps) {
-  const { onCompositionStart, onCompositionEnd } = field;
-  useEffect(() => {
-    const element = webInput(node.current);
-    if (element === undefined) return;
-    const onEnd = () => onCompositionEnd(shownSelection(element));
-    element.addEventListener('compositionstart', onCompositionStart);
-    element.addEventListener('compositionend', onEnd);
-    return () => {
-      element.removeEventListener('compositionstart', onCompositionStart);
-      element.removeEventListener('compositionend', onEnd);
-    };
-  }, [node, onCompositionStart, onCompositionEnd]);
-}
 
 /**
  * On the web, an input of a fixed height is laid out apart from the page: a key then lays out the
@@ -203,10 +144,14 @@ export function TextField({
   } = StyleSheet.flatten(style) ?? {};
   // The web's line is as high as the font's size and a fifth; Android's is the font's own.
   const lineHeight = givenLineHeight ?? (Platform.OS === 'web' ? fontSize * 1.2 : undefined);
-  const font: TextStyle = { ...theme.fonts.bodyLarge, fontSize, lineHeight, fontWeight };
-  const labelLine = fontSize * 1.2;
+  const { bodyLarge } = theme.fonts;
+  const font = useMemo(
+    () => ({ ...bodyLarge, fontSize, lineHeight, fontWeight }),
+    [bodyLarge, fontSize, lineHeight, fontWeight],
+  );
   // The label's line has a set height, so that its place is known without measuring it.
-  const labelFont = label === undefined ? undefined : { ...font, lineHeight: labelLine };
+  const labelLine = fontSize * 1.2;
+  const labelFont = useMemo(() => ({ ...font, lineHeight: labelLine }), [font, labelLine]);
   const layout = fieldLayout(dense, label === undefined ? undefined : labelLine * fontScale);
   const raised = focused || value !== '';
   const active = focused || error;
@@ -261,8 +206,8 @@ export function TextField({
           },
         ]}
       />
-      <View style={[styles.content, { paddingTop: layout.inputTop, minHeight: layout.height }]}>
-        {label !== undefined && labelFont !== undefined && (
+      <View style={[styles.grow, { paddingTop: layout.inputTop, minHeight: layout.height }]}>
+        {label !== undefined && (
           <FieldLabel
             text={label}
             raised={raised}
@@ -301,7 +246,6 @@ export function TextField({
 
 const styles = StyleSheet.create({
   outline: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
-  content: { flexGrow: 1 },
   grow: { flexGrow: 1 },
   input: {
     margin: 0,

@@ -68,6 +68,7 @@ export function appTarget(url, count, allowedHosts) {
     expect: { selector: 'input[aria-label="Label"]', value: firstName(count) },
     firstScreen: {
       parts: '[data-testid^="cat-"]:not([data-testid$="-dot"])',
+      // The percent field is named after its category.
       fields: ['input[aria-label="Label"]', 'input[aria-label^="Percent"]'],
     },
   };

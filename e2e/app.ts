@@ -152,11 +152,16 @@ export class App {
     await expect.poll(() => this.tileNames()).toEqual(names);
   }
 
-  /** Deletes the tile at a position with its Delete button and waits until it has gone. */
+  /**
+   * Deletes the tile at a position with its Delete button and waits until it has gone: by its
+   * key, as the list may still be building the tiles below the first screen.
+   */
   async deleteTile(position: number): Promise<void> {
-    const before = await this.tiles().count();
-    await this.deleteButton(this.tile(position)).click();
-    await expect(this.tiles()).toHaveCount(before - 1);
+    const tile = this.tile(position);
+    const key = await tile.getAttribute('data-testid');
+    if (key === null) throw new Error(`No tile at position ${position}.`);
+    await this.deleteButton(tile).click();
+    await expect(this.key(key)).toHaveCount(0);
   }
 
   /** Replaces a field's whole text by typing, as a user selects all and types over it. */

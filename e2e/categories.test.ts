@@ -147,6 +147,21 @@ test.describe('categories', () => {
     });
   }
 
+  test('gives the added tile the focus again when the tab is shown again after a move', async ({
+    app,
+  }) => {
+    await app.button('Add category').click();
+    await expect(app.nameField(app.tile(4))).toBeFocused();
+    await app.page.keyboard.press('Alt+ArrowUp');
+    await app.expectTileNames(['Savings', 'Expenses', 'Personal', 'Category 5', 'Investment']);
+    await expect(app.nameField(app.tile(3))).toBeFocused();
+    await app.tab('Summary').click();
+    await app.tab('Calculator').click();
+    const name = app.nameField(app.tile(3));
+    await expect(name).toBeFocused();
+    await app.expectField(name, 'Category 5', 0, 'Category 5'.length);
+  });
+
   test('undoes only the newest of two deletions', async ({ app }) => {
     await app.deleteButton(app.tile(1)).click();
     await expect(app.text('Expenses deleted')).toBeVisible();

@@ -253,3 +253,90 @@ test('does every action of both tabs by keyboard alone, the focus always in sigh
   await press(app, 'Enter');
   await app.expectTileNames(starterNames);
 });
+
+/**
+ * The accessible names of where the focus is, frame by frame, until the menu with this test id
+ * has gone and two frames after: "body" while it has fallen to the page.
+ */
+function focusUntilGone(app: App, menu: string): Promise<string[]> {
+  return app.page.evaluate(
+    (testId) =>
+      new Promise<string[]>((resolve) => {
+        const seen: string[] = [];
+        let frames = 2;
+        const look = () => {
+          const focused = document.activeElement;
+          const name =
+            focused === null || focused === document.body
+              ? 'body'
+              : (focused.getAttribute('aria-label') ?? focused.tagName);
+          if (seen.at(-1) !== name) seen.push(name);
+          if (document.querySelector(`[data-testid="${testId}"]`) === null) frames -= 1;
+          if (frames > 0) requestAnimationFrame(look);
+          else resolve(seen);
+        };
+        look();
+      }),
+    menu,
+  );
+}
+
+/**
+ * Clicks a menu's item as it grows in, nearly whole, before it rests and takes the focus: read in
+ * the page frame by frame, as the few frames it grows for pass before a second look from here.
+ */
+async function chooseAtOnce(app: App, name: string) {
+  const item = app.page.getByRole('menuitem', { name });
+  await expect(item).toBeInViewport();
+  const at = await item.evaluate(
+    (element: HTMLElement) =>
+      new Promise<{ x: number; y: number }>((resolve) => {
+        const look = () => {
+          const box = element.getBoundingClientRect();
+          if (box.width < 0.8 * element.offsetWidth) requestAnimationFrame(look);
+          else resolve({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+        };
+        look();
+      }),
+  );
+  await app.page.mouse.click(at.x, at.y);
+}
+
+// Left before it has faded in and taken the focus: a click does not wait for its items to rest.
+for (const [title, menu, open, leave, focused] of [
+  [
+    'a tile’s handle menu by Escape',
+    'reorderMenu',
+    (app: App) => app.button('Reorder Expenses'),
+    (app: App) => app.page.keyboard.press('Escape'),
+    (app: App) => app.button('Reorder Expenses', app.tile(1)),
+  ],
+  [
+    'a tile’s handle menu by Move down',
+    'reorderMenu',
+    (app: App) => app.button('Reorder Expenses'),
+    (app: App) => chooseAtOnce(app, 'Move down'),
+    (app: App) => app.button('Reorder Expenses', app.tile(2)),
+  ],
+  [
+    'the splits menu by Escape',
+    'splitsMenu',
+    (app: App) => app.key('splitsMenuButton'),
+    (app: App) => app.page.keyboard.press('Escape'),
+    (app: App) => app.key('splitsMenuButton'),
+  ],
+  [
+    'the splits menu by New split',
+    'splitsMenu',
+    (app: App) => app.key('splitsMenuButton'),
+    (app: App) => chooseAtOnce(app, 'New split'),
+    (app: App) => app.key('splitsMenuButton'),
+  ],
+] as const) {
+  test(`keeps the focus off the page when leaving ${title} at once`, async ({ app }) => {
+    await open(app).click();
+    await leave(app);
+    expect(await focusUntilGone(app, menu)).not.toContain('body');
+    await expect(focused(app)).toBeFocused();
+  });
+}

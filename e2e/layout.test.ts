@@ -21,7 +21,9 @@ for (const [name, width, deviceScaleFactor] of [
       await app.deleteTile(1);
       const message = app.text(`${unbrokenName} deleted`);
       await expect(message).toBeVisible();
-      expect(await message.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      await expect
+        .poll(() => message.evaluate((el) => el.scrollWidth <= el.clientWidth))
+        .toBe(true);
       for (const name of ['Undo', 'Dismiss']) {
         const button = app.button(name);
         await expect(button).toBeInViewport({ ratio: 1 });

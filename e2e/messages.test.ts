@@ -44,10 +44,7 @@ async function expectSays(app: App, field: Locator, message: string | undefined)
 
 /** The height of a box, after the frames that follow the last key. */
 async function heightOf(app: App, box: Locator): Promise<number> {
-  await app.waitForTwoFrames();
-  const rect = await box.boundingBox();
-  if (rect === null) throw new Error('The box is not shown.');
-  return rect.height;
+  return (await app.restingBox(box)).height;
 }
 
 test.describe('the fields say what they refused', () => {

@@ -60,21 +60,24 @@ test.describe('a fresh start', () => {
 test.describe('the change of colour scheme', () => {
   test('passes through the colours in between and ends on the dark theme', async ({ app }) => {
     const light = await pageBackground(app);
-    // Every frame's background from the switch on, until it stops changing.
+    // Every frame's background from the switch on, until it has left the light one and stops
+    // changing: the switch may come some frames after the watch begins.
     const frames = app.page.evaluate(
-      () =>
+      (from) =>
         new Promise<string[]>((resolve) => {
           const seen: string[] = [];
           const page = document.querySelector('[data-testid="calculatorList"]');
           const step = () => {
             const color = page ? getComputedStyle(page).backgroundColor : '';
             seen.push(color);
-            const steady = seen.length > 5 && seen.slice(-5).every((c) => c === color);
+            const steady =
+              color !== from && seen.length > 5 && seen.slice(-5).every((c) => c === color);
             if (steady || seen.length > 600) resolve(seen);
             else requestAnimationFrame(step);
           };
           requestAnimationFrame(step);
         }),
+      light,
     );
     await app.page.emulateMedia({ colorScheme: 'dark' });
     const seen = await frames;

@@ -242,13 +242,14 @@ describe('move', () => {
     expect(model.amounts).toEqual([1n, 0n]);
   });
 
-  it('drops the focus of the added category, unless nothing moved', () => {
+  it('keeps the focus of the added category', () => {
     const { model } = fresh();
     model.add();
     model.move(2, 2);
     expect(model.focusId).toBe(5n);
     model.move(0, 1);
-    expect(model.focusId).toBeUndefined();
+    model.move(4, 0);
+    expect(model.focusId).toBe(5n);
     expect(model.revision).toBe(0);
   });
 });

@@ -156,8 +156,8 @@ export class Allotrix {
   }
 
   /**
-   * The category created by the latest `add`, which takes the input focus; cleared by a reset, a
-   * change of currency that cuts the amount, and a move.
+   * The category created by the latest `add`, which takes the input focus; cleared by a reset and
+   * a change of currency that cuts the amount.
    */
   get focusId(): bigint | undefined {
     return this._focusId;
@@ -297,9 +297,6 @@ export class Allotrix {
     if (from !== to) {
       const others = this._categories.filter((_, i) => i !== from);
       this._categories = [...others.slice(0, to), moved, ...others.slice(to)];
-      // Tiles are built anew where the order changed, the added category's too: none of them
-      // may take the focus from the tile that was moved.
-      this._focusId = undefined;
     }
     this._changed();
   }

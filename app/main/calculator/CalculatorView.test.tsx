@@ -343,7 +343,7 @@ describe('reordering', () => {
     expect(screen.queryByRole('menuitem', { name: 'Move down' })).toBeNull();
   });
 
-  it('does not give the added category the focus again once the order changed', async () => {
+  it('gives the added category the focus at its next creation after moves, not at the moves', async () => {
     const user = setupUser();
     const model = await start(entries);
     await user.press(screen.getByRole('button', { name: 'Add category' }));
@@ -355,7 +355,7 @@ describe('reordering', () => {
     expect(nameOf('cat-4-0')).toHaveProp('autoFocus', false);
     await user.press(screen.getByRole('tab', { name: 'Summary' }));
     await user.press(screen.getByRole('tab', { name: 'Calculator' }));
-    expect(nameOf('cat-4-0')).toHaveProp('autoFocus', false);
+    expect(nameOf('cat-4-0')).toHaveProp('autoFocus', true);
   });
 
   it('brings a deleted category back at its old position after moves', async () => {

@@ -254,7 +254,7 @@ export function CalculatorView({ model, panel }: { model: Allotrix; panel?: TabP
   const categories = useModel(model, (m) => m.categories);
   const count = categories.length;
   const revision = useModel(model, (m) => m.revision);
-  const { autofocusId, focusTaken } = useAutofocus(model);
+  const { autofocusId, focusTaken } = useAutofocus(model, moved);
   const scroll = useScrollToNewTile(list);
   const onFocusTaken = useCallback(
     (category: Category, position: number) => {

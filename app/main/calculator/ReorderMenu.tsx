@@ -32,12 +32,12 @@ export function ReorderMenu({
   /** Moves the category at a position a place up or down. */
   onMove: (position: number, by: Step) => void;
 }) {
+  const shown = menu?.shown === true;
   const keys = useCallback(
-    (node: View | null) => (Platform.OS === 'web' ? menuKeys(onDismiss)(node) : undefined),
-    [onDismiss],
+    (node: View | null) => (Platform.OS === 'web' ? menuKeys(onDismiss, shown)(node) : undefined),
+    [onDismiss, shown],
   );
   const handle = menu?.handle;
-  const shown = menu?.shown === true;
   useEffect(() => {
     if (handle === undefined) return;
     markExpanded(handle, shown);

@@ -96,8 +96,8 @@ export const SplitsMenu = memo(function SplitsMenu({
     if (Platform.OS === 'web') button.current?.focus();
   }, []);
   const keys = useCallback(
-    (node: View | null) => (Platform.OS === 'web' ? menuKeys(close)(node) : undefined),
-    [close],
+    (node: View | null) => (Platform.OS === 'web' ? menuKeys(close, shown)(node) : undefined),
+    [close, shown],
   );
   const choose = (action: () => void) => () => {
     removeFocus();

@@ -15,11 +15,14 @@ const itemText = (item: HTMLElement) =>
 /**
  * The web's keys for a menu, for the ref of the element around its items: the arrows, Home and
  * End move between the items that are not disabled, a letter to the next item it starts, Space
- * chooses a checkable item as Enter does, and Tab leaves, closing the menu.
+ * chooses a checkable item as Enter does, and Tab leaves, closing the menu. While it closes, its
+ * items take no focus: Paper gives the first one the focus once the menu has faded in, even when
+ * it was left before that, and the focus would fall to the page as it goes.
  */
-export function menuKeys(close: () => void) {
+export function menuKeys(close: () => void, shown: boolean) {
   return (node: View | null) => {
     if (!(node instanceof HTMLElement)) return;
+    node.inert = !shown;
     const onKeyDown = (event: KeyboardEvent) => {
       const items = Array.from(node.querySelectorAll<HTMLElement>(itemSelector));
       const at = items.findIndex((item) => item === document.activeElement);

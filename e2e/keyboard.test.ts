@@ -20,15 +20,15 @@ function focusProblem(app: App): Promise<string> {
       return `the focus is covered by ${hit?.textContent?.slice(0, 40) ?? 'nothing'}`;
     }
     if (el instanceof HTMLInputElement) {
-      // Paper's outline, a sibling of the input's box, is drawn 2 wide while the field has focus.
+      // The outline, a sibling of the input's box, is drawn 2 wide while the field has focus.
       let box: HTMLElement | null = el;
       while (
         box !== null &&
-        box.querySelector(':scope > [data-testid$="text-input-outline"]') === null
+        box.querySelector(':scope > [data-testid="text-field-outline"]') === null
       )
         box = box.parentElement;
       const outline = box?.querySelector<HTMLElement>(
-        ':scope > [data-testid$="text-input-outline"]',
+        ':scope > [data-testid="text-field-outline"]',
       );
       const width = outline ? parseFloat(getComputedStyle(outline).borderTopWidth) : 0;
       return width >= 2 ? '' : 'the text field shows no focus';

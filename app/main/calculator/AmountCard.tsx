@@ -38,8 +38,6 @@ function AmountField({
         field={field}
         testID={`amount-${revision}`}
         accessibilityLabel="Total amount"
-        mode="outlined"
-        dense={false}
         placeholder="0"
         keyboardType="decimal-pad"
         autoCapitalize="none"

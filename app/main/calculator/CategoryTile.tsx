@@ -147,7 +147,6 @@ function CategoryTileView({
             <View testID={`${testID}-dot`} style={[styles.dot, { backgroundColor: color }]} />
             <TextField
               field={name}
-              mode="outlined"
               dense
               label="Label"
               accessibilityLabel="Label"
@@ -175,7 +174,6 @@ function CategoryTileView({
                 // A field of its own for each kind, created with the kind's text.
                 key={kind}
                 field={kind === 'amount' ? fixed : percent}
-                mode="outlined"
                 dense
                 label={kind === 'amount' ? 'Fixed amount' : 'Percent'}
                 accessibilityLabel={`${kind === 'amount' ? 'Fixed amount' : 'Percent'} of ${label}`}
@@ -277,7 +275,7 @@ const deleteWidth = 40;
 const percentTextEnd = 6;
 
 // The text is end-aligned: only a long number comes near the start, and it needs the room. A
-// plain object, as Paper sets the input's padding inline, which outranks a style sheet's class.
+// plain object, as the field sets part of the input's style inline, which outranks a class.
 const percentText = { paddingLeft: 4 };
 
 /**

@@ -1,17 +1,25 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
+import { advanceClock, renderPage, useFakeTimersInEachTest } from '../test/page';
 import { renderWithProviders } from '../test/render';
-import { TextField } from './TextField';
+import { themes } from '../theme/theme';
+import { TextField, type TextFieldProps } from './TextField';
 import { useEditableText } from './useEditableText';
 
-function LabelledField() {
+function LabelledField(props: Partial<TextFieldProps>) {
   const field = useEditableText('', { onChange: () => {} });
-  return <TextField field={field} mode="outlined" dense label="Label" accessibilityLabel="Label" />;
+  return <TextField field={field} dense label="Label" accessibilityLabel="Label" {...props} />;
 }
 
+const { colors } = themes.light;
+const outline = () => StyleSheet.flatten(screen.getByTestId('text-field-outline').props.style);
+// The drawn label is hidden from assistive technology: the input carries the field's name.
+const drawnLabel = (text: string) => screen.getByText(text, { includeHiddenElements: true });
+const labelColor = () => StyleSheet.flatten(drawnLabel('Label').props.style).color;
+
 describe('TextField', () => {
-  it('moves its label on focus, blur and between empty and filled, not on every key', () => {
+  it('moves its label on focus and between empty and filled, not on every key', () => {
     const timing = jest.spyOn(Animated, 'timing');
     renderWithProviders(<LabelledField />);
     const input = screen.getByLabelText('Label');
@@ -19,24 +27,86 @@ describe('TextField', () => {
       ['focus', () => fireEvent(input, 'focus')],
       ['first key', () => fireEvent.changeText(input, 'R')],
       ['second key', () => fireEvent.changeText(input, 'Re')],
-      ['third key', () => fireEvent.changeText(input, 'Ren')],
-      ['blur', () => fireEvent(input, 'blur')],
+      ['blur while filled', () => fireEvent(input, 'blur')],
       ['cleared', () => fireEvent.changeText(input, '')],
+      ['typed again', () => fireEvent.changeText(input, 'R')],
     ];
     const started = steps.map(([step, run]) => {
       timing.mockClear();
       run();
-      return [step, timing.mock.calls.length > 0];
+      return [step, timing.mock.calls.map(([, config]) => config.useNativeDriver)];
     });
     expect(started).toEqual([
-      ['focus', true],
-      ['first key', true],
-      ['second key', false],
-      ['third key', false],
-      ['blur', true],
-      ['cleared', true],
+      ['focus', [true]],
+      ['first key', []],
+      ['second key', []],
+      ['blur while filled', []],
+      ['cleared', [true]],
+      ['typed again', [true]],
     ]);
-    expect(input).toHaveDisplayValue('');
     timing.mockRestore();
+  });
+
+  it('draws the outline and the label as the state asks', () => {
+    const { rerender } = renderWithProviders(<LabelledField />);
+    const input = screen.getByLabelText('Label');
+    expect([outline(), labelColor()]).toMatchObject([
+      { borderWidth: 1, borderColor: colors.outline },
+      colors.onSurfaceVariant,
+    ]);
+    fireEvent(input, 'focus');
+    expect([outline(), labelColor()]).toMatchObject([
+      { borderWidth: 2, borderColor: colors.primary },
+      colors.primary,
+    ]);
+    rerender(<LabelledField error />);
+    expect([outline(), labelColor()]).toMatchObject([
+      { borderWidth: 2, borderColor: colors.error },
+      colors.error,
+    ]);
+  });
+
+  it('takes no focus and no text while disabled, and says so', () => {
+    renderWithProviders(<LabelledField disabled />);
+    const input = screen.getByLabelText('Label');
+    expect(input).toHaveProp('editable', false);
+    expect(input).toHaveProp('aria-disabled', true);
+    fireEvent(input, 'focus');
+    expect(outline()).toMatchObject({ borderWidth: 1, borderColor: colors.surfaceDisabled });
+    expect(labelColor()).toBe(colors.onSurfaceDisabled);
+  });
+});
+
+describe("each field's accessibility on Android", () => {
+  useFakeTimersInEachTest();
+
+  it('names the input, hides the drawn label and keeps the keyboard each field needs', async () => {
+    await renderPage({ entries: [['Savings', '50']], amount: '1000' });
+    const fields: [name: string, props: object][] = [
+      ['Total amount', { keyboardType: 'decimal-pad', placeholder: '0', editable: true }],
+      ['Label', { autoCapitalize: 'sentences', editable: true }],
+      ['Percent of Savings', { keyboardType: 'decimal-pad', autoCorrect: false, editable: true }],
+    ];
+    for (const [name, props] of fields) {
+      const input = screen.getByLabelText(name);
+      expect([name, input.props]).toMatchObject([name, { accessibilityLabel: name, ...props }]);
+      // A screen reader hears the field's name once, from the input.
+      expect(input).not.toHaveProp('aria-describedby');
+    }
+    for (const label of ['Label', 'Percent']) {
+      expect(drawnLabel(label)).toHaveProp('aria-hidden', true);
+      expect(screen.queryByText(label)).toBeNull();
+    }
+  });
+
+  it("names the rename dialog's field and hides its drawn label", async () => {
+    const { user } = await renderPage();
+    await user.press(screen.getByRole('button', { name: /saved splits$/ }));
+    await user.press(screen.getByRole('menuitem', { name: 'Rename…' }));
+    await advanceClock();
+    expect(screen.getByLabelText('Name')).toMatchObject({
+      props: { accessibilityLabel: 'Name', editable: true, autoCapitalize: 'sentences' },
+    });
+    expect(drawnLabel('Name')).toHaveProp('aria-hidden', true);
   });
 });

@@ -1,161 +1,63 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
-  Animated,
   Platform,
-  TextInput as NativeTextInput,
+  TextInput,
   StyleSheet,
-  Text,
+  useWindowDimensions,
   View,
   type NativeSyntheticEvent,
+  type StyleProp,
   type TargetedEvent,
+  type TextInputProps,
   type TextStyle,
 } from 'react-native';
-import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/theme';
 import { blockBox } from '../ui/blocks';
-import type { TextRange } from './editingValue';
+import { useFieldColors } from './fieldColors';
+import { FieldLabel } from './FieldLabel';
+import { fieldLayout } from './fieldLayout';
+import { FieldSuffix, suffixEnd } from './FieldSuffix';
 import type { EditableTextProps } from './useEditableText';
+import { shownSelection, useComposition, useCursorAtEndOnPress, webDescription } from './webInput';
 
-type RenderProps = Parameters<NonNullable<TextInputProps['render']>>[0];
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 
-/** A Paper text field's settings, less what the field's own text decides. */
+/** A text input's settings, less what the field's own text and look decide. */
 export type TextFieldProps = Omit<
   TextInputProps,
-  'value' | 'selection' | 'onChangeText' | 'onSelectionChange' | 'render' | 'left' | 'right'
+  | 'value'
+  | 'selection'
+  | 'onChangeText'
+  | 'onSelectionChange'
+  | 'style'
+  | 'placeholderTextColor'
+  | 'selectionColor'
+  | 'cursorColor'
+  | 'multiline'
 > & {
   /** The field's text and selection, from useEditableText. */
   field: EditableTextProps;
+  /** The name shown in the field, raised into the outline while it is focused or filled. */
+  label?: string;
+  /** Material's dense field: 48 high rather than 56. */
+  dense?: boolean;
+  /** Drawn in the error colour: its supporting line says why. */
+  error?: boolean;
+  disabled?: boolean;
   /** A text shown after the field's text, such as a unit, while the label is raised. */
   suffix?: string;
   /** The nativeID of the field's supporting line (SupportingText), which describes it. */
   supportingTextId?: string;
+  /** The field's box; its font settings go to the text, its background behind the outline. */
+  style?: StyleProp<TextStyle>;
+  /** The input's own style, over the field's: its font and paddings. */
+  contentStyle?: StyleProp<TextStyle>;
 };
-
-/** The input element behind a field on the web; none elsewhere. */
-function webInput(node: unknown): HTMLInputElement | undefined {
-  return Platform.OS === 'web' && node instanceof HTMLInputElement ? node : undefined;
-}
-
-/** The selection a web input shows at this moment; Android tells it only in its own reports. */
-function shownSelection(node: unknown): TextRange | undefined {
-  const element = webInput(node);
-  if (element === undefined) return undefined;
-  const { selectionStart: start, selectionEnd: end } = element;
-  return start === null || end === null ? undefined : { start, end };
-}
-
-// Paper restarts its label animation whenever its value changes, though only empty or not moves
-// the label: it gets a stand-in that changes only there, and the input gets the text itself.
-const filled = '\u200B';
 
 // The web's Enter would take the focus from the field to the page; the keyboard goes on from
 // the field instead. On Android the keyboard's own action key closes it, as it should.
 const keepFocusOnSubmit = Platform.OS === 'web' ? { blurOnSubmit: false } : {};
-
-// As Paper fades its own affixes in and out with the label.
-const suffixFade = 150;
-
-type SuffixProps = {
-  text: string;
-  /** Whether the label is raised: only then is there room for the suffix beside it. */
-  raised: boolean;
-  /** The input's style, whose height, padding and font the suffix shares. */
-  inputStyle: RenderProps['style'];
-  onWidth: (width: number) => void;
-};
-
-/** A text over the input's end padding that lets every touch through to the input. */
-function Suffix({ text, raised, inputStyle, onWidth }: SuffixProps) {
-  const theme = useAppTheme();
-  const [opacity] = useState(() => new Animated.Value(raised ? 1 : 0));
-  const wasRaised = useRef(raised);
-  useEffect(() => {
-    if (wasRaised.current === raised) return;
-    wasRaised.current = raised;
-    Animated.timing(opacity, {
-      toValue: raised ? 1 : 0,
-      duration: suffixFade * theme.animation.scale,
-      useNativeDriver: true,
-    }).start();
-  }, [raised, opacity, theme.animation.scale]);
-  const { height, paddingTop, paddingBottom, ...font } = StyleSheet.flatten<TextStyle>(inputStyle);
-  const { fontFamily, fontSize, fontWeight, letterSpacing, lineHeight } = font;
-  return (
-    <Animated.View style={[styles.suffix, { height, paddingTop, paddingBottom, opacity }]}>
-      <Text
-        onLayout={(event) => onWidth(Math.ceil(event.nativeEvent.layout.width))}
-        style={{
-          fontFamily,
-          fontSize,
-          fontWeight,
-          letterSpacing,
-          lineHeight,
-          color: theme.colors.onSurfaceVariant,
-        }}
-      >
-        {text}
-      </Text>
-    </Animated.View>
-  );
-}
-
-/**
- * On the web, a press on the end padding, where a suffix lies, puts the cursor at the end: the
- * browser would put it at the start for a press above the line of text.
- */
-function useCursorAtEndOnPress(node: { current: unknown }, enabled: boolean) {
-  useEffect(() => {
-    const element = webInput(node.current);
-    if (!enabled || element === undefined) return;
-    const onMouseDown = (event: MouseEvent) => {
-      const { right } = element.getBoundingClientRect();
-      const padding = parseFloat(getComputedStyle(element).paddingRight);
-      if (event.button !== 0 || event.clientX < right - padding) return;
-      event.preventDefault();
-      element.focus();
-      element.setSelectionRange(element.value.length, element.value.length);
-    };
-    element.addEventListener('mousedown', onMouseDown);
-    return () => element.removeEventListener('mousedown', onMouseDown);
-  }, [node, enabled]);
-}
-
-/**
- * On the web, the input's description is its supporting line, and it tells its error state;
- * Android's screen reader hears the line as a live region.
- */
-function webDescription(id: string | undefined, error: boolean | undefined) {
-  if (Platform.OS !== 'web' || id === undefined) return undefined;
-  return { 'aria-describedby': id, 'aria-invalid': error === true };
-}
-
-/** Tells the field when a web input method begins and ends composing; other platforms do not. */
-function useComposition(node: { current: unknown }, field: EditableTextProps) {
-  const { onCompositionStart, onCompositionEnd } = field;
-  useEffect(() => {
-    const element = webInput(node.current);
-    if (element === undefined) return;
-    const onEnd = () => onCompositionEnd(shownSelection(element));
-    element.addEventListener('compositionstart', onCompositionStart);
-    element.addEventListener('compositionend', onEnd);
-    return () => {
-      element.removeEventListener('compositionstart', onCompositionStart);
-      element.removeEventListener('compositionend', onEnd);
-    };
-  }, [node, onCompositionStart, onCompositionEnd]);
-}
-
-/**
- * Paper draws the label twice, one copy over the other, to cross-fade its colour; the web would
- * read both beside the input's own name. There the copies hold a text hidden from assistive
- * technology, which keeps their style; on Android the copy faded out is skipped.
- */
-function hiddenLabel(label: TextInputProps['label']): TextInputProps['label'] {
-  if (Platform.OS !== 'web' || typeof label !== 'string') return label;
-  return <Text aria-hidden>{label}</Text>;
-}
 
 /**
  * On the web, an input of a fixed height is laid out apart from the page: a key then lays out the
@@ -163,18 +65,46 @@ function hiddenLabel(label: TextInputProps['label']): TextInputProps['label'] {
  * flex item out on its own; its width is the block's. Its baseline is then no longer the page's,
  * which no field aligns by.
  */
-function inputApart(style: RenderProps['style']): TextStyle | undefined {
-  if (Platform.OS !== 'web' || typeof StyleSheet.flatten(style).height !== 'number') {
-    return undefined;
-  }
-  return heldInput;
-}
+const heldInput =
+  Platform.OS === 'web'
+    ? ({ position: 'relative', width: '100%', contain: 'size layout' } as TextStyle)
+    : undefined;
 
-const heldInput = { position: 'relative', width: '100%', contain: 'size layout' } as TextStyle;
+// The suffix's distance from the end of the text.
+const suffixGap = 1;
+// Material's outlined field: its text this far in from the outline, its outline this thick, or
+// twice that while focused or in error.
+const textPadding = 16;
+const outlineWidth = 1;
+const activeOutlineWidth = 2;
+// As narrow as a field may be and still show a short label.
+const minWidth = 65;
 
-/** A Paper text field that shows a text owned by useEditableText. */
-export function TextField({ field, suffix, label, supportingTextId, ...props }: TextFieldProps) {
+/** Material's outlined text field, dense or not, that shows a text owned by useEditableText. */
+export function TextField({
+  field,
+  label,
+  dense = false,
+  error = false,
+  disabled = false,
+  suffix,
+  supportingTextId,
+  style,
+  contentStyle,
+  placeholder,
+  editable = true,
+  onFocus,
+  onBlur,
+  textAlign: textAlignProp,
+  ...inputProps
+}: TextFieldProps) {
+  const theme = useAppTheme();
+  const colors = useFieldColors();
+  const { fontScale } = useWindowDimensions();
   const input = useRef<unknown>(null);
+  const setInput = useCallback((node: TextInput | null) => {
+    input.current = node;
+  }, []);
   const { value, onChangeText: change, onFocus: focus, onBlur: blur } = field;
   // The web tells no selection with a change and reports none when it stays, as after a Delete.
   const onChangeText = useCallback(
@@ -185,96 +115,147 @@ export function TextField({ field, suffix, label, supportingTextId, ...props }: 
   useCursorAtEndOnPress(input, suffix !== undefined);
   const [focused, setFocused] = useState(false);
   const [suffixWidth, setSuffixWidth] = useState(0);
-  const shownLabel = useMemo(() => hiddenLabel(label), [label]);
-
-  const render = useCallback(
-    ({ ref, style, onFocus, onBlur, ...inputProps }: RenderProps) => {
-      const setNode = (node: NativeTextInput | null) => {
-        ref(node);
-        input.current = node;
-      };
-      const onFocused = (event: FocusEvent) => {
-        focus();
-        onFocus?.(event);
-      };
-      const onBlurred = (event: FocusEvent) => {
-        blur();
-        onBlur?.(event);
-      };
-      const apart = inputApart(style);
-      if (suffix === undefined) {
-        const input = (
-          <NativeTextInput
-            {...inputProps}
-            {...keepFocusOnSubmit}
-            style={apart === undefined ? style : [style, apart]}
-            onFocus={onFocused}
-            onBlur={onBlurred}
-            value={value}
-            ref={setNode}
-          />
-        );
-        return apart === undefined ? input : <View style={apartBlock}>{input}</View>;
-      }
-      return (
-        <View style={apart === undefined ? styles.input : apartBlock}>
-          <NativeTextInput
-            {...inputProps}
-            {...keepFocusOnSubmit}
-            // The suffix lies over this padding, so that a tap on it lands in the input.
-            style={[style, apart, { paddingRight: suffixEnd + suffixWidth + suffixGap }]}
-            onFocus={(event: FocusEvent) => {
-              setFocused(true);
-              onFocused(event);
-            }}
-            onBlur={(event: FocusEvent) => {
-              setFocused(false);
-              onBlurred(event);
-            }}
-            value={value}
-            ref={setNode}
-          />
-          <Suffix
-            text={suffix}
-            raised={focused || value !== ''}
-            inputStyle={style}
-            onWidth={setSuffixWidth}
-          />
-        </View>
-      );
+  const writable = !disabled && editable;
+  const onFocused = useCallback(
+    (event: FocusEvent) => {
+      if (!writable) return;
+      setFocused(true);
+      focus();
+      onFocus?.(event);
     },
-    [value, suffix, suffixWidth, focused, focus, blur],
+    [writable, focus, onFocus],
   );
-  return (
+  const onBlurred = useCallback(
+    (event: FocusEvent) => {
+      setFocused(false);
+      blur();
+      onBlur?.(event);
+    },
+    [blur, onBlur],
+  );
+
+  const {
+    fontSize = theme.fonts.bodyLarge.fontSize,
+    fontWeight = theme.fonts.bodyLarge.fontWeight,
+    lineHeight: givenLineHeight,
+    backgroundColor = theme.colors.background,
+    textAlign = textAlignProp ?? 'left',
+    ...boxStyle
+  } = StyleSheet.flatten(style) ?? {};
+  // The web's line is as high as the font's size and a fifth; Android's is the font's own.
+  const lineHeight = givenLineHeight ?? (Platform.OS === 'web' ? fontSize * 1.2 : undefined);
+  const { bodyLarge } = theme.fonts;
+  const font = useMemo(
+    () => ({ ...bodyLarge, fontSize, lineHeight, fontWeight }),
+    [bodyLarge, fontSize, lineHeight, fontWeight],
+  );
+  // The label's line has a set height, so that its place is known without measuring it.
+  const labelLine = fontSize * 1.2;
+  const labelFont = useMemo(() => ({ ...font, lineHeight: labelLine }), [font, labelLine]);
+  const layout = fieldLayout(dense, label === undefined ? undefined : labelLine * fontScale);
+  const raised = focused || value !== '';
+  const active = focused || error;
+  const state = disabled ? colors.disabled : error ? colors.error : colors.enabled;
+  const inputStyle = [
+    styles.input,
+    font,
+    {
+      height: layout.inputHeight,
+      color: state.text,
+      textAlign,
+      textAlignVertical: 'center',
+    } as const,
+    contentStyle,
+    suffix !== undefined && { paddingRight: suffixEnd + suffixWidth + suffixGap },
+    heldInput,
+  ];
+  const textInput = (
     <TextInput
-      {...props}
-      label={shownLabel}
-      {...webDescription(supportingTextId, props.error)}
-      value={value === '' ? '' : filled}
+      {...inputProps}
+      {...keepFocusOnSubmit}
+      {...webDescription(supportingTextId, error)}
+      ref={setInput}
+      value={value}
       selection={field.selection}
       onChangeText={onChangeText}
       onSelectionChange={field.onSelectionChange}
-      render={render}
+      onFocus={onFocused}
+      onBlur={onBlurred}
+      editable={writable}
+      aria-disabled={disabled || undefined}
+      placeholder={focused || label === undefined ? placeholder : undefined}
+      placeholderTextColor={state.placeholder}
+      selectionColor={active ? state.selection : colors.enabled.selection}
+      cursorColor={state.active}
+      underlineColorAndroid="transparent"
+      style={inputStyle}
     />
+  );
+  return (
+    <View style={boxStyle}>
+      <View
+        testID="text-field-outline"
+        style={[
+          styles.outline,
+          {
+            top: layout.outlineTop,
+            backgroundColor,
+            borderRadius: theme.roundness,
+            borderWidth: active ? activeOutlineWidth : outlineWidth,
+            borderColor: active ? state.active : state.outline,
+          },
+        ]}
+      />
+      <View style={[styles.grow, { paddingTop: layout.inputTop, minHeight: layout.height }]}>
+        {label !== undefined && (
+          <FieldLabel
+            text={label}
+            raised={raised}
+            color={active ? state.active : state.label}
+            background={backgroundColor}
+            font={labelFont}
+            top={layout.labelTop}
+            rise={layout.labelRise}
+            scale={theme.animation.scale}
+          />
+        )}
+        {suffix === undefined ? (
+          heldInput === undefined ? (
+            textInput
+          ) : (
+            <View style={apartBlock}>{textInput}</View>
+          )
+        ) : (
+          <View style={heldInput === undefined ? styles.grow : apartBlock}>
+            {textInput}
+            <FieldSuffix
+              text={suffix}
+              shown={raised}
+              height={layout.inputHeight}
+              font={font}
+              color={state.placeholder}
+              scale={theme.animation.scale}
+              onWidth={setSuffixWidth}
+            />
+          </View>
+        )}
+      </View>
+    </View>
   );
 }
 
-// The suffix's distance from the field's end, and from the end of the text: small, so that a
-// narrow field still shows a long number whole.
-const suffixEnd = 6;
-const suffixGap = 1;
-
 const styles = StyleSheet.create({
-  // Where Paper puts the input: it takes the room left.
-  input: { flexGrow: 1 },
-  suffix: {
-    position: 'absolute',
-    top: 0,
-    right: suffixEnd,
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
+  outline: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
+  grow: { flexGrow: 1 },
+  input: {
+    margin: 0,
+    flexGrow: 1,
+    paddingVertical: 0,
+    paddingHorizontal: textPadding,
+    minWidth,
+    ...(Platform.OS === 'web' ? { outlineStyle: 'none' } : null),
+  } as TextStyle,
 });
 
-// The block around a held input, where Paper puts the input.
-const apartBlock = [styles.input, blockBox];
+// The block around a held input.
+const apartBlock = [styles.grow, blockBox];

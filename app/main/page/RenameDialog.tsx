@@ -91,7 +91,6 @@ function NameForm({
       <Dialog.Content>
         <TextField
           field={field}
-          mode="outlined"
           label="Name"
           accessibilityLabel="Name"
           // The web's modal gives the focus to its first field itself, and back on closing only

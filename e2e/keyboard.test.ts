@@ -304,13 +304,32 @@ async function chooseAtOnce(app: App, name: string) {
   await app.page.mouse.click(at.x, at.y);
 }
 
+/**
+ * Presses Escape as soon as the menu with this test id is in the page, before it has faded in and
+ * taken the focus: a key pressed before the menu is there at all reaches no menu.
+ */
+async function escapeAtOnce(app: App, testId: string) {
+  await app.page.evaluate(
+    (id) =>
+      new Promise<void>((resolve) => {
+        const look = () => {
+          if (document.querySelector(`[data-testid="${id}"]`) !== null) resolve();
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    testId,
+  );
+  await app.page.keyboard.press('Escape');
+}
+
 // Left before it has faded in and taken the focus: a click does not wait for its items to rest.
 for (const [title, menu, open, leave, focused] of [
   [
     'a tile’s handle menu by Escape',
     'reorderMenu',
     (app: App) => app.button('Reorder Expenses'),
-    (app: App) => app.page.keyboard.press('Escape'),
+    (app: App) => escapeAtOnce(app, 'reorderMenu'),
     (app: App) => app.button('Reorder Expenses', app.tile(1)),
   ],
   [
@@ -324,7 +343,7 @@ for (const [title, menu, open, leave, focused] of [
     'the splits menu by Escape',
     'splitsMenu',
     (app: App) => app.key('splitsMenuButton'),
-    (app: App) => app.page.keyboard.press('Escape'),
+    (app: App) => escapeAtOnce(app, 'splitsMenu'),
     (app: App) => app.key('splitsMenuButton'),
   ],
   [

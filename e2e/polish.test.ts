@@ -152,6 +152,41 @@ test.describe('tooltips', () => {
   });
 });
 
+test.describe('a split name too long for the title', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('is cut with an ellipsis and shown whole in a tooltip, where a short one has none', async ({
+    app,
+  }) => {
+    const title = app.key('splitsMenuButton');
+    const tip = app.page.getByRole('tooltip');
+    await title.hover();
+    // Longer than a tooltip waits before it shows.
+    await app.page.waitForTimeout(1000);
+    await expect(tip).toHaveCount(0);
+
+    const long = 'The household budget for the whole of 27';
+    await title.click();
+    await app.page.getByRole('menuitem', { name: 'Rename…', exact: true }).click();
+    const dialog = app.page.getByRole('dialog', { name: 'Rename split', exact: true });
+    await dialog.getByRole('textbox', { name: 'Name', exact: true }).fill(long);
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    await expect(title).toHaveText(long);
+    await expect
+      .poll(() =>
+        title
+          .getByText(long, { exact: true })
+          .evaluate((el) => el.scrollWidth > el.clientWidth + 1),
+      )
+      .toBe(true);
+
+    await app.page.mouse.move(0, 0);
+    await title.hover();
+    await expect(tip).toHaveText(long);
+  });
+});
+
 test.describe('the app bar', () => {
   for (const scheme of ['light', 'dark'] as const) {
     test(`takes the on-scroll colour while content lies under it, on both tabs (${scheme})`, async ({

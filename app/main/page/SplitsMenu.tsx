@@ -9,6 +9,7 @@ import { themedStyles } from '../theme/themedStyles';
 import { CheckedMenuItem } from '../ui/CheckedMenuItem';
 import { menuKeys } from '../ui/menuKeys';
 import { useSnackbar } from '../ui/snackbar';
+import { Tooltip } from '../ui/Tooltip';
 import { removeFocus } from './focus';
 import { ImportDialog } from './ImportDialog';
 import { RenameDialog, type Renaming } from './RenameDialog';
@@ -40,6 +41,7 @@ export const SplitsMenu = memo(function SplitsMenu({
   const [menu, setMenu] = useState<{ opening: number; shown: boolean }>();
   const shown = menu?.shown === true;
   const button = useRef<View>(null);
+  const [titleCut, setTitleCut] = useState(false);
 
   const show = useCallback(
     () => setMenu((last) => ({ opening: (last?.opening ?? 0) + 1, shown: true })),
@@ -113,23 +115,32 @@ export const SplitsMenu = memo(function SplitsMenu({
   return (
     <>
       <View role="heading" aria-level={1} style={layout.heading}>
-        {/* Shrunk rather than cut where the actions leave it too little room. */}
-        <TouchableRipple
-          ref={button}
-          onPress={show}
-          accessibilityRole="button"
-          accessibilityLabel={name}
-          aria-haspopup="menu"
-          aria-expanded={shown}
-          testID="splitsMenuButton"
-          borderless
-          style={layout.titleButton}
-        >
-          <View style={layout.row}>
-            <FitText text={title} variant="titleLarge" style={styles.title} widthOfText />
-            <View style={[layout.arrow, styles.arrow]} />
-          </View>
-        </TouchableRipple>
+        {/* Shrunk rather than cut where the actions leave it too little room; where even the
+            smallest type is too wide, cut, with the whole name in a tooltip. */}
+        <Tooltip title={title} shown={titleCut} anchor={button}>
+          <TouchableRipple
+            ref={button}
+            onPress={show}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            aria-haspopup="menu"
+            aria-expanded={shown}
+            testID="splitsMenuButton"
+            borderless
+            style={layout.titleButton}
+          >
+            <View style={layout.row}>
+              <FitText
+                text={title}
+                variant="titleLarge"
+                style={styles.title}
+                widthOfText
+                onCut={setTitleCut}
+              />
+              <View style={[layout.arrow, styles.arrow]} />
+            </View>
+          </TouchableRipple>
+        </Tooltip>
         {menu !== undefined && (
           <View style={layout.over}>
             <Menu

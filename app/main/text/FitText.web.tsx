@@ -1,4 +1,4 @@
-import { createContext, use, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createContext, use, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
@@ -45,7 +45,8 @@ function ShownText() {
   return use(Shown);
 }
 
-const sameFit = (a: Fit, b: Fit) => a.fontSize === b.fontSize && a.boxWidth === b.boxWidth;
+const sameFit = (a: Fit, b: Fit) =>
+  a.fontSize === b.fontSize && a.boxWidth === b.boxWidth && a.cut === b.cut;
 
 /**
  * The browser lays the text out in its box, tells the box's width before it paints, and the text
@@ -117,7 +118,9 @@ export const FitText: typeof Declared = function FitText(props: FitTextProps) {
 
   // A new text whose fit stays the same, as every share's change but a few, re-renders only the
   // text: the box and the text element around it keep their props, and React skips them.
-  const { fontSize: fitSize, boxWidth } = fitIn(room);
+  const { fontSize: fitSize, boxWidth, cut = false } = fitIn(room);
+  const { onCut } = props;
+  useEffect(() => onCut?.(cut), [onCut, cut]);
   const sized = useMemo(() => {
     const sizedText = (
       <SizedText

@@ -38,6 +38,11 @@ export type FitTextProps = {
   changesOften?: boolean;
   testID?: string;
   accessibilityRole?: AccessibilityRole;
+  /**
+   * Told whether a one-line text is cut with an ellipsis, at the smallest type, whenever that
+   * changes: for a tooltip of the whole text. The web tells it; Android shrinks a line itself.
+   */
+  onCut?: (cut: boolean) => void;
 };
 
 /** The widths of a text at its base size: on one line, and its widest word. */
@@ -46,8 +51,11 @@ export type Natural = { whole: number; widestWord: number };
 /** The words a wrapped text may break between. */
 export const words = (text: string) => text.split(/\s+/).filter((word) => word !== '');
 
-/** How a text is fitted into its box: its font size, and the box's own width if it needs one. */
-export type Fit = { fontSize: number; boxWidth: number | undefined };
+/**
+ * How a text is fitted into its box: its font size, the box's own width if it needs one, and
+ * whether one line is still too long at that size and ends in an ellipsis.
+ */
+export type Fit = { fontSize: number; boxWidth: number | undefined; cut?: boolean };
 
 /**
  * The fit of a text of these natural widths into a box `room` wide (0 while unknown): the
@@ -67,7 +75,8 @@ export function fitFor(
     widthOfText && natural !== undefined && fontSize < baseSize
       ? Math.ceil(natural.whole) + 1
       : undefined;
-  return { fontSize, boxWidth };
+  const cut = !wrap && room > 0 && (needed * fontSize) / baseSize > room;
+  return { fontSize, boxWidth, cut };
 }
 
 /** The text in its box at a fitted size; the box's layout is the platform's to tell. */

@@ -6,6 +6,7 @@ import {
   useState,
   type ReactElement,
   type Ref,
+  type RefObject,
 } from 'react';
 import {
   Dimensions,
@@ -43,13 +44,20 @@ const isMouse = (event: PointerEvent) => event.nativeEvent.pointerType !== 'touc
  */
 export function Tooltip({
   title,
+  shown: enabled = true,
+  anchor: givenAnchor,
   children,
 }: {
   title: string;
+  /** Whether it may show at all: a text's tooltip only while the text is cut. */
+  shown?: boolean;
+  /** The control's own ref, where the control needs one itself. */
+  anchor?: RefObject<View | null>;
   children: ReactElement<TooltipAnchorProps>;
 }) {
   const styles = useStyles();
-  const anchor = useRef<View>(null);
+  const ownAnchor = useRef<View>(null);
+  const anchor = givenAnchor ?? ownAnchor;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Set by a press; cleared when the pointer leaves.
   const pressed = useRef(false);
@@ -68,7 +76,7 @@ export function Tooltip({
   const show = useCallback(() => {
     cancel();
     anchor.current?.measureInWindow((x, y, width, height) => setShownAt({ x, y, width, height }));
-  }, [cancel]);
+  }, [cancel, anchor]);
   useEffect(() => cancel, [cancel]);
   useEffect(() => {
     if (shownAt === undefined) return;
@@ -77,9 +85,10 @@ export function Tooltip({
     return () => subscription.remove();
   }, [shownAt, hide]);
 
-  const shown = shownAt !== undefined;
-  const handlers: TooltipAnchorProps =
-    Platform.OS === 'web'
+  const shown = enabled && shownAt !== undefined;
+  const handlers: TooltipAnchorProps = !enabled
+    ? {}
+    : Platform.OS === 'web'
       ? {
           // A move, not an enter: the browser also sends an enter when the page moves a control
           // under a resting pointer.
@@ -113,7 +122,7 @@ export function Tooltip({
   return (
     <>
       {cloneElement(children, { ref: anchor, ...handlers })}
-      {shownAt !== undefined && (
+      {shown && (
         <Portal>
           <View
             role="tooltip"

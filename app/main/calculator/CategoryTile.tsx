@@ -10,6 +10,8 @@ import { lengthLimit, lengthLimitMessage, prepareGraphemesWhenIdle } from '../fi
 import { SupportingText } from '../fields/SupportingText';
 import { TextField } from '../fields/TextField';
 import { useEditableText } from '../fields/useEditableText';
+import { focusControl } from '../focus/focusControl';
+import { deleteButtonId } from '../focus/useFocusAfterDelete';
 import { useSource, type Source } from '../state/source';
 import { FitText } from '../text/FitText';
 import { insetFocusRing } from '../theme/focusRing';
@@ -17,11 +19,10 @@ import { scaledWidths } from '../theme/scaledWidths';
 import { themedStyles } from '../theme/themedStyles';
 import { iconButtonSlop, unclippedTouch } from '../theme/touchTargets';
 import { Tooltip } from '../ui/Tooltip';
-import { DragHandle, focusHandle, handleSize } from './DragHandle';
+import { DragHandle, handleSize } from './DragHandle';
 import { KindMenu } from './KindMenu';
 import { isAboveLimit } from './percentLimit';
 import { categoryLabel, type Step, type FocusedControl } from './reorder';
-import { deleteButtonId } from './useFocusAfterDelete';
 import { useMoveKeys } from './useMoveKeys';
 
 const nameLength = 40;
@@ -120,7 +121,7 @@ function CategoryTileView({
 
   const handle = useRef<View>(null);
   useEffect(() => {
-    if (focusBack?.control === 'handle') focusHandle(handle.current);
+    if (focusBack?.control === 'handle') focusControl(handle.current);
   }, [focusBack]);
   const moveKeys = useMoveKeys(onMove);
 

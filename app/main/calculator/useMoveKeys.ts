@@ -1,24 +1,9 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
-import { Platform, type View } from 'react-native';
+import type { View } from 'react-native';
 
 import type { Step, FocusedControl } from './reorder';
 
-const steps: Readonly<Record<string, Step>> = { ArrowUp: -1, ArrowDown: 1 };
-
-/** The control of the tile that the key went to: a field by its place, the name's first. */
-function focusOf(tile: HTMLElement, target: EventTarget | null): FocusedControl {
-  const fields = Array.from(tile.querySelectorAll('input, textarea'));
-  const control = (['name', 'percent'] as const)[fields.findIndex((field) => field === target)];
-  if (
-    control === undefined ||
-    !(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)
-  ) {
-    // The handle, and a control that cannot take the focus back (Delete), give it to the handle.
-    return { control: 'handle' };
-  }
-  const { selectionStart: start, selectionEnd: end } = target;
-  return { control, selection: start === null || end === null ? undefined : { start, end } };
-}
+// Natively a tile's moves are the handle's: its menu and a screen reader's actions.
+const noKeys = (_node: View | null) => undefined;
 
 /**
  * Alt+↑ and Alt+↓ on the web, while a control of the tile has the focus: they move the category
@@ -26,23 +11,7 @@ function focusOf(tile: HTMLElement, target: EventTarget | null): FocusedControl 
  * ref for the element around the tile's controls.
  */
 export function useMoveKeys(
-  onMove: (by: Step, focus: FocusedControl) => void,
+  _onMove: (by: Step, focus: FocusedControl) => void,
 ): (node: View | null) => (() => void) | undefined {
-  const latest = useRef(onMove);
-  useLayoutEffect(() => {
-    latest.current = onMove;
-  });
-  return useCallback((node: View | null) => {
-    if (Platform.OS !== 'web' || !(node instanceof HTMLElement)) return undefined;
-    const onKeyDown = (event: KeyboardEvent) => {
-      const by = steps[event.key];
-      if (by === undefined || !event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) {
-        return;
-      }
-      event.preventDefault();
-      latest.current(by, focusOf(node, event.target));
-    };
-    node.addEventListener('keydown', onKeyDown);
-    return () => node.removeEventListener('keydown', onKeyDown);
-  }, []);
+  return noKeys;
 }

@@ -51,6 +51,8 @@ const rooms = [
     target: `${views}/${room}`,
     from: [`${views}/page`, ...tabs.map((tab) => `${views}/${tab}`)],
   })),
+  // What the model and the views share lies below both.
+  { target: './app/common', from: ['./app/allotrix', './app/money', views] },
 ];
 
 module.exports = defineConfig([
@@ -107,7 +109,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['app/money/**', 'app/allotrix/**'],
+    files: ['app/common/**', 'app/money/**', 'app/allotrix/**'],
     rules: { 'no-restricted-imports': ['error', noUi] },
   },
 ]);

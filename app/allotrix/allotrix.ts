@@ -1,3 +1,5 @@
+import { Emitter } from '../common/emitter';
+import { cutsSurrogatePair } from '../common/surrogates';
 import {
   allocation,
   currencyFor,
@@ -19,7 +21,6 @@ import {
   stateKey,
 } from './savedState';
 import starter from './starter.json';
-import { splitsSurrogatePair } from './surrogates';
 
 /** The categories a new split starts with, in list order; their percentages make 100 %. */
 export const starterCategories: readonly { readonly name: string; readonly pct: string }[] =
@@ -94,7 +95,7 @@ function cutDecimals(text: string, decimals: number): string {
   if (dot < 0 || text.length - dot - 1 <= decimals) return text;
   let end = dot + 1 + decimals;
   // Never split a surrogate pair: keep the whole symbol.
-  if (splitsSurrogatePair(text, end)) end += 1;
+  if (cutsSurrogatePair(text, end)) end += 1;
   return end < text.length ? text.slice(0, end) : text;
 }
 
@@ -126,7 +127,7 @@ export class Allotrix {
   private _changes = 0;
   private _figures: Figures = {};
 
-  private readonly _listeners = new Set<() => void>();
+  private readonly _emitter = new Emitter();
 
   /** Loads the state saved under `key` in `prefs`, without notifying or saving. */
   constructor(prefs: Prefs, key: string = stateKey) {
@@ -236,10 +237,7 @@ export class Allotrix {
 
   /** Registers a listener called after every edit; returns the function that unregisters it. */
   subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
+    return this._emitter.subscribe(listener);
   }
 
   /**
@@ -435,7 +433,7 @@ export class Allotrix {
     this._changes += 1;
     this._figures = kept;
     try {
-      for (const listener of [...this._listeners]) listener();
+      this._emitter.emit();
     } finally {
       // A failing listener must not cost the user the edit.
       this.prefs.write(this.key, encodeState(this, this._savedCategories));

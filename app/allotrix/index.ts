@@ -9,4 +9,3 @@ export { stateKey } from './savedState';
 export { hasName, maxNameLength, splitLabel, Splits } from './splits';
 export type { ImportedSplits, PreparedImport, RemovedSplit, SplitsOptions } from './splits';
 export type { SplitEntry } from './splitList';
-export { isHighSurrogate, isLowSurrogate, splitsSurrogatePair } from './surrogates';

@@ -1,10 +1,10 @@
 import { isLosslessNumber, parse, parseLosslessNumber, type ParseOptions } from 'lossless-json';
 
+import { isHighSurrogate, isLowSurrogate } from '../common/surrogates';
 import { int64Max, int64Min } from '../money';
 
 import { Category, type CategoryJson } from './category';
 import starter from './starter.json';
-import { isHighSurrogate, isLowSurrogate } from './surrogates';
 
 /** The store key that holds the saved state. */
 export const stateKey: string = starter.stateKey;

@@ -1,3 +1,4 @@
+import { Emitter } from '../common/emitter';
 import { int64Max, trimWhiteSpace } from '../money';
 
 import { Allotrix } from './allotrix';
@@ -72,7 +73,7 @@ export class Splits {
   private readonly _known: Set<bigint>;
   private _nextId: bigint;
   private readonly _graphemes: (text: string) => readonly string[];
-  private readonly _listeners = new Set<() => void>();
+  private readonly _emitter = new Emitter();
   private _changes = 0;
 
   /** Reads the list from `prefs`, or makes it again from the split texts there; writes nothing. */
@@ -130,10 +131,7 @@ export class Splits {
 
   /** Registers a listener called after every change to the list; returns the function that unregisters it. */
   subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
+    return this._emitter.subscribe(listener);
   }
 
   /** Opens another listed split. */
@@ -354,7 +352,7 @@ export class Splits {
   private _changed(): void {
     this._changes += 1;
     try {
-      for (const listener of [...this._listeners]) listener();
+      this._emitter.emit();
     } finally {
       // A failing listener must not cost the user the change.
       this.prefs.write(listKey, encodeList({ entries: this._entries, openId: this._openId }));

@@ -26,6 +26,7 @@ import {
 } from 'react-native';
 
 import type { Allotrix } from '../../allotrix';
+import { Emitter } from '../../common/emitter';
 import { useSelected, type Source } from '../state/source';
 import { readableContent } from '../ui/readableWidth';
 import {
@@ -70,7 +71,7 @@ export class TileDrag implements Source<Lift | undefined> {
   readonly top = new Animated.Value(0);
 
   private _lift: Lift | undefined = undefined;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _emitter = new Emitter();
   // The position whose handle the pointer went down on, until the drag begins or the pointer
   // goes down elsewhere.
   private _armed: { position: number; handle: View } | undefined = undefined;
@@ -124,12 +125,7 @@ export class TileDrag implements Source<Lift | undefined> {
     };
   }
 
-  readonly subscribe = (onChange: () => void): (() => void) => {
-    this._listeners.add(onChange);
-    return () => {
-      this._listeners.delete(onChange);
-    };
-  };
+  readonly subscribe = this._emitter.subscribe;
 
   readonly current = (): Lift | undefined => this._lift;
 
@@ -156,7 +152,7 @@ export class TileDrag implements Source<Lift | undefined> {
     if (this._lift === undefined || this._dropping) return;
     this._stopScrolling();
     this._lift = undefined;
-    this._notify();
+    this._emitter.emit();
   }
 
   /** Where the list laid out the cell at a position. */
@@ -182,10 +178,6 @@ export class TileDrag implements Source<Lift | undefined> {
     this._contentHeight = height;
   };
 
-  private _notify(): void {
-    for (const listener of [...this._listeners]) listener();
-  }
-
   private _begin(dy: number): void {
     const armed = this._armed;
     this._armed = undefined;
@@ -206,7 +198,7 @@ export class TileDrag implements Source<Lift | undefined> {
     this._dy = dy;
     this._lift = { from, to: from, room: this._tileHeight + tileGap };
     this.top.setValue(this._liftedTop());
-    this._notify();
+    this._emitter.emit();
     this._scrollNearEdges();
   }
 
@@ -236,7 +228,7 @@ export class TileDrag implements Source<Lift | undefined> {
     const to = dropTarget(lift.from, centre, this._count(), this._layouts) ?? lift.to;
     if (to === lift.to) return;
     this._lift = { ...lift, to };
-    this._notify();
+    this._emitter.emit();
   }
 
   private _scrollNearEdges(): void {
@@ -281,7 +273,7 @@ export class TileDrag implements Source<Lift | undefined> {
       if (this._lift !== lift) return;
       this._lift = undefined;
       // One change for the list: the cells stop making room as the categories take their order.
-      this._notify();
+      this._emitter.emit();
       if (lift.to !== lift.from) this._onDrop(lift.from, lift.to);
     };
     const landing = landingTop(lift, this._layouts, this._count());

@@ -1,3 +1,4 @@
+import { Emitter } from '../../common/emitter';
 import type { Source } from '../state/source';
 import type { FocusedControl } from './reorder';
 
@@ -10,19 +11,16 @@ export type Moved = Readonly<{ id: bigint; position: number; focus: FocusedContr
  */
 export class MovedTile implements Source<Moved | undefined> {
   private _moved: Moved | undefined = undefined;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _emitter = new Emitter();
 
   readonly current = () => this._moved;
 
-  readonly subscribe = (listener: () => void) => {
-    this._listeners.add(listener);
-    return () => void this._listeners.delete(listener);
-  };
+  readonly subscribe = this._emitter.subscribe;
 
   set(moved: Moved | undefined): void {
     if (moved === this._moved) return;
     this._moved = moved;
-    this._listeners.forEach((listener) => listener());
+    this._emitter.emit();
   }
 
   /** The control that the tile of this category, built at this position, takes the focus back to. */

@@ -1,4 +1,4 @@
-import { splitsSurrogatePair } from '../../allotrix';
+import { cutsSurrogatePair } from '../../common/surrogates';
 import { CurrencyTable } from '../../money';
 import { asciiDigits } from './digits';
 import type { EditingValue, FilteredValue, TextFilter } from './editingValue';
@@ -17,7 +17,7 @@ export type DecimalOptions = DecimalInput & Readonly<{ code?: string }>;
 /** An edit that puts in more than one character at once: a paste, or a text an input method commits. */
 function isPaste(inserted: string): boolean {
   // Counted in code points: every digit and point the filter reads is one.
-  return inserted.length > (splitsSurrogatePair(inserted, 1) ? 2 : 1);
+  return inserted.length > (cutsSurrogatePair(inserted, 1) ? 2 : 1);
 }
 
 /** Why a plain text is not a number within the bounds, in the words the field says. */

@@ -1,4 +1,4 @@
-import { splitsSurrogatePair } from '../../allotrix';
+import { cutsSurrogatePair } from '../../common/surrogates';
 import { commonEnds } from './commonEnds';
 import type { EditingValue, FilteredValue, TextFilter } from './editingValue';
 import { prepareSegmenter, segmentGraphemes } from './segmenter';
@@ -53,8 +53,8 @@ export function lengthLimit(max: number): TextFilter {
       start = Math.min(start, caret, oldText.length - after.length);
       tail = after.length;
       // A caret between the halves of a pair moves out of it.
-      if (splitsSurrogatePair(newText, start)) start -= 1;
-      if (splitsSurrogatePair(newText, newText.length - tail)) tail -= 1;
+      if (cutsSurrogatePair(newText, start)) start -= 1;
+      if (cutsSurrogatePair(newText, newText.length - tail)) tail -= 1;
     }
     const head = newText.slice(0, start);
     const rest = newText.slice(newText.length - tail);

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { Emitter } from '../../common/emitter';
 import { useSource, type Source } from '../state/source';
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -13,14 +14,11 @@ type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 class ScrollEdge implements Source<boolean> {
   private readonly _scrolledLists = new Set<object>();
   private _scrolled = false;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _emitter = new Emitter();
 
   readonly current = () => this._scrolled;
 
-  readonly subscribe = (listener: () => void) => {
-    this._listeners.add(listener);
-    return () => void this._listeners.delete(listener);
-  };
+  readonly subscribe = this._emitter.subscribe;
 
   /** Sets whether one list, named by any object of its own, lies scrolled. */
   readonly set = (list: object, scrolled: boolean) => {
@@ -29,7 +27,7 @@ class ScrollEdge implements Source<boolean> {
     const any = this._scrolledLists.size > 0;
     if (any === this._scrolled) return;
     this._scrolled = any;
-    this._listeners.forEach((listener) => listener());
+    this._emitter.emit();
   };
 
   /** The scroll handler of one list. */

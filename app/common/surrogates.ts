@@ -8,7 +8,7 @@ export function isLowSurrogate(unit: number): boolean {
   return unit >= 0xdc00 && unit <= 0xdfff;
 }
 
-/** Whether an offset falls between the two halves of a surrogate pair in the text. */
-export function splitsSurrogatePair(text: string, offset: number): boolean {
+/** Whether an offset cuts the text between the two halves of a surrogate pair. */
+export function cutsSurrogatePair(text: string, offset: number): boolean {
   return isHighSurrogate(text.charCodeAt(offset - 1)) && isLowSurrogate(text.charCodeAt(offset));
 }

@@ -12,6 +12,7 @@ import {
 
 import type { Allotrix, Category } from '../../allotrix';
 import { currencyFor } from '../../money';
+import { useAutofocus } from '../focus/useAutofocus';
 import { useFocusAfterDelete } from '../focus/useFocusAfterDelete';
 import { useModel } from '../state/useModel';
 import { paletteColor } from '../theme/colors';
@@ -26,13 +27,14 @@ import { CalculatorHeader } from './CalculatorHeader';
 import { CategoryTile, type CategoryTileProps } from './CategoryTile';
 import { firstBatch, listPadding } from './firstScreen';
 import { PositionCallbacks } from './positionCallbacks';
-import { tileGap } from './reorder';
-import { ReorderMenu } from './ReorderMenu';
+import { DragContext } from './reorder/dragContext';
+import { LiftedTile } from './reorder/LiftedTile';
+import { tileGap } from './reorder/reorder';
+import { ReorderCell } from './reorder/ReorderCell';
+import { ReorderMenu } from './reorder/ReorderMenu';
+import { useReorder } from './reorder/useReorder';
 import { TileCell } from './TileCell';
-import { DragContext, LiftedTile, ReorderCell } from './TileDrag';
-import { useAutofocus } from './useAutofocus';
 import { useFirstScreen } from './useFirstScreen';
-import { useReorder } from './useReorder';
 import { useScrollToNewTile } from './useScrollToNewTile';
 
 /** A tile's key, and its test id: the category's id and the model's revision ("cat-7-0"). */

@@ -1,10 +1,10 @@
 import { memo, useEffect } from 'react';
 
 import type { Category } from '../../allotrix';
+import type { MovedTile } from '../focus/movedTile';
 import { useSelected } from '../state/source';
 import { CategoryTile, type CategoryTileProps } from './CategoryTile';
-import type { MovedTile } from './movedTile';
-import { MakesRoom } from './TileDrag';
+import { MakesRoom } from './reorder/MakesRoom';
 
 type TileCellProps = Omit<CategoryTileProps, 'refocus'> & {
   position: number;

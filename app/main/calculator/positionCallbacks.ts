@@ -2,9 +2,9 @@ import type { Allotrix, CategoryKind } from '../../allotrix';
 import { shownTileFocus, type TileFocus } from '../focus/useFocusAfterDelete';
 import type { SnackbarApi } from '../ui/snackbar';
 import { amountTextSource, shareLabelSource } from './amountText';
+import { categoryLabel } from './categoryLabel';
 import type { CategoryTileProps } from './CategoryTile';
-import { categoryLabel } from './reorder';
-import type { Moves } from './useReorder';
+import type { Moves } from './reorder/useReorder';
 
 /** What a tile is handed that holds a position, not a category. */
 export type PositionProps = Pick<

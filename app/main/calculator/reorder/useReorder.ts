@@ -1,13 +1,14 @@
 import { useCallback, useMemo, useState, type RefObject } from 'react';
 import type { FlatList, View } from 'react-native';
 
-import type { Allotrix, Category } from '../../allotrix';
-import { focusControl } from '../focus/focusControl';
-import { announce } from '../ui/announce';
-import { MovedTile } from './movedTile';
-import { movedMessage, type Step, type FocusedControl } from './reorder';
+import type { Allotrix, Category } from '../../../allotrix';
+import { focusControl } from '../../focus/focusControl';
+import { MovedTile, type FocusedControl } from '../../focus/movedTile';
+import { announce } from '../../ui/announce';
+import { useTileDrag } from './dragContext';
+import { movedMessage, type Step } from './reorder';
 import type { ReorderMenuOpening, ReorderMenuProps } from './ReorderMenu';
-import { useTileDrag, type TileDrag } from './TileDrag';
+import type { TileDrag } from './tileDrag';
 
 /** What a tile's moves reach, by the position the tile stands at. */
 export type Moves = {

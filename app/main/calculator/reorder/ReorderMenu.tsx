@@ -2,8 +2,8 @@ import { useCallback, useEffect } from 'react';
 import { Platform, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { markExpanded } from '../ui/expanded';
-import { menuKeys } from '../ui/menuKeys';
+import { markExpanded } from '../../ui/expanded';
+import { menuKeys } from '../../ui/menuKeys';
 import type { Step } from './reorder';
 
 /** One opening of the menu: whose handle, where below it, and which moves it offers. */

@@ -1,7 +1,8 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import type { Step, FocusedControl } from './reorder';
+import type { FocusedControl } from '../../focus/movedTile';
+import type { Step } from './reorder';
 import type { useMoveKeys as Declared } from './useMoveKeys';
 
 const steps: Readonly<Record<string, Step>> = { ArrowUp: -1, ArrowDown: 1 };

@@ -1,6 +1,7 @@
 import type { View } from 'react-native';
 
-import type { Step, FocusedControl } from './reorder';
+import type { FocusedControl } from '../../focus/movedTile';
+import type { Step } from './reorder';
 
 // Natively a tile's moves are the handle's: its menu and a screen reader's actions.
 const noKeys = (_node: View | null) => undefined;

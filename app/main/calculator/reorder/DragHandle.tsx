@@ -8,8 +8,8 @@ import {
 } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { Icon } from '../theme/Icon';
-import { useAppTheme } from '../theme/theme';
+import { Icon } from '../../theme/Icon';
+import { useAppTheme } from '../../theme/theme';
 import { reorderLabel, type Step } from './reorder';
 
 type DragHandleProps = {

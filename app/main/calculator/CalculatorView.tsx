@@ -19,7 +19,7 @@ import { themedStyles } from '../theme/themedStyles';
 import { stackedContent } from '../ui/blocks';
 import { readableContent } from '../ui/readableWidth';
 import { useScrollEdgeHandler } from '../ui/scrollEdge';
-import { useSnackbar, type SnackbarApi } from '../ui/snackbar';
+import { snackbarRoom, useSnackbar, type SnackbarApi } from '../ui/snackbar';
 import type { TabPanelProps } from '../ui/tabPanel';
 import { AmountCard } from './AmountCard';
 import { amountTextSource } from './amountText';
@@ -384,9 +384,6 @@ const useSupporting = themedStyles((theme) => ({ text: { color: theme.colors.onS
 const useBackground = themedStyles((theme) => ({
   list: { backgroundColor: theme.colors.background },
 }));
-
-// The snack bar's height, and a little more.
-const snackbarRoom = 88;
 
 const styles = StyleSheet.create({
   // The list, and over it the lifted tile.

@@ -2,7 +2,8 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { IconButton, Surface, Text } from 'react-native-paper';
 
-import type { Category } from '../../allotrix';
+import { maxNameLength, type Category } from '../../allotrix';
+import { fractionDigits } from '../../money';
 import { decimalFilter } from '../fields/decimalFilter';
 import type { TextFilter } from '../fields/editingValue';
 import { lengthLimit, lengthLimitMessage, prepareGraphemesWhenIdle } from '../fields/graphemes';
@@ -22,11 +23,12 @@ import { categoryLabel, type Step, type FocusedControl } from './reorder';
 import { deleteButtonId } from './useFocusAfterDelete';
 import { useMoveKeys } from './useMoveKeys';
 
-const nameLength = 40;
-const nameFilters: readonly TextFilter[] = [lengthLimit(nameLength)];
-const percentFilters: readonly TextFilter[] = [decimalFilter({ integerDigits: 4, decimals: 2 })];
+const nameFilters: readonly TextFilter[] = [lengthLimit(maxNameLength)];
+const percentFilters: readonly TextFilter[] = [
+  decimalFilter({ integerDigits: 4, decimals: fractionDigits }),
+];
 
-const nameCut = lengthLimitMessage(nameLength);
+const nameCut = lengthLimitMessage(maxNameLength);
 const percentAboveLimit = 'At most 1000%';
 
 /** What the calculator hands a tile: the category, how to show it, and what its controls do. */

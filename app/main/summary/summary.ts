@@ -2,7 +2,6 @@ import type { Allotrix } from '../../allotrix';
 import {
   currencyFor,
   formatMoney,
-  formatNumber,
   formatPercent,
   hundredPercent,
   trimWhiteSpace,
@@ -85,7 +84,7 @@ export function summarize(model: SummarySource, colors: SummaryColors): Summary 
     color: paletteColor(i),
     label: rowLabel(category.name),
     basis: category.basis,
-    amountText: `${currency.code} ${formatNumber(amounts[i] ?? 0n, currency)}`,
+    amountText: formatMoney(amounts[i] ?? 0n, currency),
     muted: false,
   }));
   const slices: DonutSlice[] = categoryRows.map((row) => ({ color: row.color, value: row.basis }));

@@ -7,7 +7,8 @@
 // label, as the app's own fields are, and a line echoing it, built with the same Expo toolchain)
 // into a temporary folder, serves both on 127.0.0.1 and drives headless Chromium with the CPU
 // slowed 4x on a 412x915 window, reaching nothing but the local servers. The app starts with 4
-// (the starter split), 100, 500 and 2000 saved categories and no amount. For each page it
+// (the starter split), 100, 500 and 2000 saved categories and no amount, and with 2000 of the
+// three kinds ("2000k": every third a fixed amount, the last the rest). For each page it
 // reports:
 //   keystroke    synchronous work per amount keystroke: the value set as React sees it, the
 //                input event, one microtask and a forced layout, timed in the page; each adds
@@ -32,7 +33,8 @@
 //   --runs N              cold starts per page (5)
 //   --keys N              timed keystrokes per page (100), after 20 untimed ones
 //   --presses N           timed key presses per page (20), after 3 untimed ones
-//   --only 4,100          category counts to seed (4,100,500,2000); the reference is always measured
+//   --only 4,100          category counts to seed (4,100,500,2000,2000k; a "k" for the three
+//                         kinds); the reference is always measured
 //   --app-dir DIR         measure the app exported in DIR instead of exporting this checkout
 //   --baseline DIR        also measure the app exported in DIR, in the same turns, and print
 //                         the change from it: the fairest before/after comparison
@@ -152,12 +154,16 @@ async function run(options) {
     });
     const appWeight = await weigh(dirs.app);
     const baselineWeight = options.baseline ? await weigh(options.baseline) : appWeight;
-    for (const count of options.counts) {
-      const column = String(count);
-      const target = appTarget(appUrl, count, allowedHosts);
+    const cases = [
+      ...options.counts.map((count) => ({ count, kinds: false })),
+      ...options.kindCounts.map((count) => ({ count, kinds: true })),
+    ];
+    for (const { count, kinds } of cases) {
+      const column = `${count}${kinds ? 'k' : ''}`;
+      const target = appTarget(appUrl, count, allowedHosts, { kinds });
       pages.push({ column, ofBaseline: false, weight: appWeight, target });
       if (baselineUrl) {
-        const target = appTarget(baselineUrl, count, allowedHosts);
+        const target = appTarget(baselineUrl, count, allowedHosts, { kinds });
         pages.push({ column, ofBaseline: true, weight: baselineWeight, target });
       }
     }

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { firstScreenTime } from './measure.mjs';
-import { defaultCounts, parseOptions, UsageError } from './options.mjs';
+import { defaultCounts, defaultKindCounts, parseOptions, UsageError } from './options.mjs';
 import { figuresOf } from './report.mjs';
 import { firstName, savedState, starter } from './seed.mjs';
 
@@ -14,6 +14,7 @@ describe('parseOptions', () => {
   it('measures the default cases without flags', () => {
     assert.deepEqual(parse([]), {
       counts: defaultCounts,
+      kindCounts: defaultKindCounts,
       runs: 5,
       keys: 100,
       presses: 20,
@@ -29,7 +30,7 @@ describe('parseOptions', () => {
 
   it('reads every flag, with paths taken from the working directory', () => {
     const options = parse([
-      ...['--only', '100, 4', '--runs', '3', '--keys', '40', '--presses', '10'],
+      ...['--only', '100, 4,2000k', '--runs', '3', '--keys', '40', '--presses', '10'],
       ...['--app-dir', 'after', '--reference-dir', '/tmp/ref', '--baseline', 'before'],
       ...['--slowdown', '2', '--out', 'a.json', '--compare', '../b.json'],
     ]);
@@ -37,6 +38,7 @@ describe('parseOptions', () => {
       { ...options },
       {
         counts: [100, 4],
+        kindCounts: [2000],
         runs: 3,
         keys: 40,
         presses: 10,
@@ -56,6 +58,8 @@ describe('parseOptions', () => {
     ['--keys', '1.5'],
     ['--presses'],
     ['--only', '4,,100'],
+    ['--only', '4,4k,4k'],
+    ['--only', '4kk'],
     ['--only', '4,4'],
     ['--only', '10001'],
     ['--fast'],
@@ -95,6 +99,22 @@ describe('savedState', () => {
       assert.equal(firstName(count), 'Category 1');
     });
   }
+
+  it('makes every third category from the second a fixed amount and the last the rest', () => {
+    const kinds = JSON.parse(savedState(7, { kinds: true })).categories.map(
+      (/** @type {{ kind?: string, amount?: string }} */ c) => c.kind ?? 'percent',
+    );
+    assert.deepEqual(kinds, [
+      'percent',
+      'amount',
+      'percent',
+      'percent',
+      'amount',
+      'percent',
+      'rest',
+    ]);
+    assert.equal(firstName(7), 'Category 1');
+  });
 
   it('writes the shares as the percent field shows them', () => {
     assert.deepEqual(

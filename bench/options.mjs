@@ -6,10 +6,14 @@ import { parseArgs } from 'node:util';
 /** The category counts measured when --only is not given. */
 export const defaultCounts = [4, 100, 500, 2000];
 
+/** The counts of categories of the three kinds measured when --only is not given. */
+export const defaultKindCounts = [2000];
+
 /**
  * What one benchmark run measures and where it reads and writes.
  * @typedef {object} Options
  * @property {number[]} counts category counts to seed into the app, in column order
+ * @property {number[]} kindCounts counts of categories of the three kinds to seed, after them
  * @property {number} runs cold starts per page; the median is reported
  * @property {number} keys synchronous keystrokes per page
  * @property {number} presses real key presses per page
@@ -59,7 +63,9 @@ export function parseOptions(argv, cwd, defaultOut) {
   /** @param {string | undefined} file */
   const resolved = (file) => (file === undefined ? undefined : path.resolve(cwd, file));
   return {
-    counts: values.only === undefined ? defaultCounts : countList(values.only),
+    ...(values.only === undefined
+      ? { counts: defaultCounts, kindCounts: defaultKindCounts }
+      : countList(values.only)),
     runs: positive('--runs', values.runs, 5),
     keys: positive('--keys', values.keys, 100),
     presses: positive('--presses', values.presses, 20),
@@ -87,15 +93,25 @@ function positive(flag, text, fallback) {
 /** The most categories a case may have: each still gets 0.01 % of the split. */
 export const maxCount = 10_000;
 
-/** @param {string} text */
+/**
+ * The counts of --only: plain, or followed by "k" for categories of the three kinds.
+ * @param {string} text
+ */
 function countList(text) {
-  const counts = text.split(',').map((item) => {
-    const count = /^\s*[1-9][0-9]*\s*$/.test(item) ? Number(item) : NaN;
+  const items = text.split(',').map((item) => {
+    const match = /^\s*([1-9][0-9]*)(k?)\s*$/.exec(item);
+    const count = match === null ? NaN : Number(match[1]);
     if (!(count <= maxCount)) {
-      throw new UsageError(`--only takes category counts from 1 to ${maxCount}, such as 4,100.`);
+      throw new UsageError(
+        `--only takes category counts from 1 to ${maxCount}, such as 4,100 (2000k: of three kinds).`,
+      );
     }
-    return count;
+    return { count, kinds: match?.[2] === 'k' };
   });
-  if (new Set(counts).size !== counts.length) throw new UsageError('--only names a count twice.');
-  return counts;
+  const names = items.map(({ count, kinds }) => `${count}${kinds ? 'k' : ''}`);
+  if (new Set(names).size !== names.length) throw new UsageError('--only names a count twice.');
+  return {
+    counts: items.filter((item) => !item.kinds).map((item) => item.count),
+    kindCounts: items.filter((item) => item.kinds).map((item) => item.count),
+  };
 }

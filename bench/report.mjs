@@ -135,7 +135,8 @@ export function ratiosToReference(figures) {
 
 /** @param {string} column */
 function heading(column) {
-  return column === referenceColumn ? 'reference' : `${column} cat.`;
+  if (column === referenceColumn) return 'reference';
+  return column.endsWith('k') ? `${column.slice(0, -1)} mixed` : `${column} cat.`;
 }
 
 /**

@@ -14,12 +14,19 @@ export const stateKey = starter.stateKey;
 
 /**
  * The saved text for `count` categories and no amount: four is the starter split; any other
- * count is "Category 1" to "Category n", sharing 100 % in hundredths.
+ * count is "Category 1" to "Category n", sharing 100 % in hundredths. Of a split of `kinds`,
+ * every third category from the second on is a fixed amount and the last one the rest.
  * @param {number} count
+ * @param {{ kinds?: boolean }} [options]
  * @returns {string}
  */
-export function savedState(count) {
-  const categories = split(count).map((entry, index) => ({ id: index + 1, ...entry }));
+export function savedState(count, { kinds = false } = {}) {
+  const categories = split(count).map((entry, index) => {
+    const category = { id: index + 1, ...entry };
+    if (!kinds) return category;
+    if (index === count - 1) return { ...category, kind: 'rest' };
+    return index % 3 === 1 ? { ...category, kind: 'amount', amount: '12.34' } : category;
+  });
   return JSON.stringify({ amount: '', currency: 'AED', categories });
 }
 
@@ -52,24 +59,31 @@ function percentText(hundredths) {
 }
 
 /**
- * The app's page for `count` saved categories, served at `url`.
+ * The app's page for `count` saved categories, served at `url`; of the three kinds with `kinds`.
  * @param {string} url
  * @param {number} count
  * @param {string[]} allowedHosts
+ * @param {{ kinds?: boolean }} [options]
  * @returns {import('./measure.mjs').Target}
  */
-export function appTarget(url, count, allowedHosts) {
+export function appTarget(url, count, allowedHosts, { kinds = false } = {}) {
   return {
     url,
     field: 'input[aria-label="Total amount"]',
     allowedHosts,
-    saved: { key: stateKey, text: savedState(count) },
+    saved: { key: stateKey, text: savedState(count, { kinds }) },
     // A start that fell back to the starter split would not be the case measured.
     expect: { selector: 'input[aria-label="Label"]', value: firstName(count) },
     firstScreen: {
       parts: '[data-testid^="cat-"]:not([data-testid$="-dot"])',
-      // The percent field is named after its category.
-      fields: ['input[aria-label="Label"]', 'input[aria-label^="Percent"]'],
+      // The percent field is named after its category. A rest line has no value field, but every
+      // tile has its kind's control; a build from before the kinds shows them all as percentages.
+      fields: [
+        'input[aria-label="Label"]',
+        kinds
+          ? '[aria-label^="Kind of"], input[aria-label^="Percent"]'
+          : 'input[aria-label^="Percent"]',
+      ],
     },
   };
 }

@@ -61,6 +61,22 @@ const aboveLimit = saved(['1001', '30'], '100');
 /** A long list, 90 % of an amount: the under status with its money, a summary that scrolls. */
 const long = saved(Array<string>(60).fill('1.5'), '1000');
 
+/** Rent fixed, savings a share and spending the rest, of a total it fits or passes. */
+function fixedAndRest(amount: string): string {
+  const state: SavedState = {
+    amount,
+    currency: 'AED',
+    categories: [
+      { id: 1, name: 'Rent', pct: '', kind: 'amount', amount: '2500' },
+      { id: 2, name: 'Savings', pct: '20' },
+      { id: 3, name: 'Spending', pct: '', kind: 'rest' },
+    ],
+  };
+  return JSON.stringify(state);
+}
+const fixed = fixedAndRest('10000');
+const fixedOver = fixedAndRest('3000');
+
 type State = {
   name: string;
   saved?: string;
@@ -125,7 +141,11 @@ const states: State[] = [
   },
   {
     name: 'the deletion snack bar',
-    reach: (app) => app.deleteTile(0),
+    // The focus goes on to the next tile's Delete, which may scroll the status out of view.
+    reach: async (app) => {
+      await app.deleteTile(0);
+      await app.key('status').scrollIntoViewIfNeeded();
+    },
     shown: (app) => app.button('Undo'),
     measured: 'statusMessage',
   },
@@ -148,6 +168,33 @@ const states: State[] = [
     name: "a tile's menu of moves",
     reach: (app) => app.button('Reorder Expenses').click(),
     shown: (app) => app.page.getByRole('menu', { name: 'Move', exact: true }),
+  },
+  {
+    name: 'a split with fixed and rest lines',
+    saved: fixed,
+    reach: async () => {},
+    shown: (app) => app.text('20% of AED 10,000.00'),
+    measured: 'statusMessage',
+  },
+  {
+    name: 'the summary of fixed and rest lines',
+    saved: fixed,
+    reach: summary,
+    shown: (app) => app.text('Fixed'),
+    measured: 'sumAllocatedPct',
+  },
+  {
+    name: 'fixed lines over the total',
+    saved: fixedOver,
+    reach: async () => {},
+    shown: (app) => app.text('Rest, nothing left'),
+    measured: 'statusMessage',
+  },
+  {
+    name: "a tile's menu of kinds",
+    saved: fixed,
+    reach: (app) => app.kindControl(app.tile(1)).click(),
+    shown: (app) => app.page.getByRole('menu', { name: 'Kind', exact: true }),
   },
   {
     name: 'the rename dialog',

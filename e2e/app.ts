@@ -14,7 +14,7 @@ export type Box = { x: number; y: number; width: number; height: number };
 export type SavedState = {
   amount: string;
   currency: string;
-  categories: { id: number; name: string; pct: string }[];
+  categories: { id: number; name: string; pct: string; kind?: string; amount?: string }[];
 };
 
 /** The address of the web build that the global setup serves. */
@@ -86,6 +86,28 @@ export class App {
   /** The delete button of a tile, named with its category. */
   deleteButton(tile: Locator): Locator {
     return tile.getByRole('button', { name: /^Delete / });
+  }
+
+  /** The control of a tile's kind: a combo box whose value is the kind. */
+  kindControl(tile: Locator): Locator {
+    return tile.getByRole('combobox', { name: /^Kind of / });
+  }
+
+  /** Makes a tile's category a percent line, a fixed amount or the rest, through its menu. */
+  async chooseKind(tile: Locator, kind: 'Percent' | 'Amount' | 'Rest'): Promise<void> {
+    await this.kindControl(tile).click();
+    await this.page.getByRole('menuitemradio', { name: kind, exact: true }).click();
+    await this.expectKind(tile, kind);
+  }
+
+  /** Waits until a tile's kind control tells this kind as its value, as a screen reader hears it. */
+  async expectKind(tile: Locator, kind: 'Percent' | 'Amount' | 'Rest'): Promise<void> {
+    await expect(this.kindControl(tile)).toMatchAriaSnapshot(`- combobox /Kind of .+/: ${kind}`);
+  }
+
+  /** The fixed amount field of a tile. */
+  fixedAmountField(tile: Locator): Locator {
+    return tile.getByRole('textbox', { name: /^Fixed amount of / });
   }
 
   /** A navigation destination. */

@@ -139,6 +139,8 @@ test.describe('the name field', () => {
     await expect.poll(built).toBe(1);
     const name = app.nameField(app.tile(0));
     await name.click();
+    // Where a click puts the caret depends on the field's width.
+    await name.press('End');
     await name.press('s');
     await expectField(app, name, 'Savingss', 8);
     expect(await built()).toBe(1);

@@ -94,10 +94,12 @@ test('does every action of both tabs by keyboard alone, the focus always in sigh
   await press(app, 'ArrowLeft');
   await expect(app.currency('AED')).toHaveAttribute('aria-checked', 'true');
 
-  // A tile's name and percentage.
+  // A tile's name, its kind and its percentage.
   await tabTo(app, 'textbox Label');
   await press(app, 'ControlOrMeta+a');
   await page.keyboard.type('Rent');
+  await press(app, 'Tab');
+  await expectFocused(app, 'combobox Kind of Rent');
   await press(app, 'Tab');
   await expectFocused(app, 'textbox Percent of Rent');
   await press(app, 'ControlOrMeta+a');

@@ -99,7 +99,8 @@ test.describe('the outlined fields', () => {
 });
 
 // Made from the fields as they were drawn by the toolkit's own text field, which these replaced:
-// a person sees no difference, and a pixel here and there of the text's edges may differ.
+// a person sees no difference, and a pixel here and there of the text's edges may differ. The
+// tile's were taken again when the control of its kind came beside its value field.
 test.describe('the fields look as they did', () => {
   for (const colorScheme of ['light', 'dark'] as const) {
     test.describe(`in ${colorScheme}`, () => {

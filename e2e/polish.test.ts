@@ -37,17 +37,18 @@ test.use({ viewport: { width: 360, height: 640 } });
 const tooltip = (app: App, name: string) => app.text(name);
 
 test.describe('the keyboard', () => {
-  test('stops once at each control: the title and the app bar actions, then the fields, Delete and the handle of a tile', async ({
+  test('stops once at each control: the title and the app bar actions, then the fields, the kind, Delete and the handle of a tile', async ({
     app,
   }) => {
     await app.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    expect(await tabStops(app, 10)).toEqual([
+    expect(await tabStops(app, 11)).toEqual([
       'Allotrix, Split 1, saved splits',
       'Share',
       'Reset',
       'AED',
       'Total amount',
       'Label',
+      'Kind of Savings',
       'Percent of Savings',
       'Delete Savings',
       'Reorder Savings',

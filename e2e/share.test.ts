@@ -1,27 +1,5 @@
-import { baseUrl, expect, test, type App } from './app';
-
-/**
- * Allows the clipboard and fills it with `copied`, takes the browser's share sheet away so that
- * Share copies, and restarts the app; with `failingCopy` every write to the clipboard is refused.
- */
-async function withClipboard(app: App, { copied = '', failingCopy = false } = {}): Promise<void> {
-  const context = app.page.context();
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: new URL(baseUrl()).origin,
-  });
-  await app.page.evaluate((text) => navigator.clipboard.writeText(text), copied);
-  await context.addInitScript((refuse) => {
-    Reflect.deleteProperty(Navigator.prototype, 'share');
-    Reflect.deleteProperty(Navigator.prototype, 'canShare');
-    if (refuse) {
-      Clipboard.prototype.writeText = () =>
-        Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
-    }
-  }, failingCopy);
-  await app.reload();
-}
-
-const clipboard = (app: App) => app.page.evaluate(() => navigator.clipboard.readText());
+import { expect, test } from './app';
+import { clipboard, withClipboard } from './clipboard';
 
 test.describe('the Share action', () => {
   test('copies the split as text without a share sheet, and says so for a moment', async ({

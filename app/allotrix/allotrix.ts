@@ -324,6 +324,8 @@ export class Allotrix {
         for (const other of this._categories) if (other.kind === 'rest') other.kind = 'percent';
       }
       category.kind = kind;
+      // A new list, as after a move: the views that lay out the tiles see the change of kind.
+      this._categories = [...this._categories];
     }
     this._changed();
   }

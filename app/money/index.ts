@@ -4,5 +4,6 @@ export type { Currency } from './currency';
 export { formatMoney, formatNumber } from './format';
 export { parseBasis, parseMinor, trimWhiteSpace } from './parse';
 export { formatPercent } from './percent';
+export { coveredPercent, percentOf } from './percentOf';
 export { fractionDigits, hundredPercent, int64Max, int64Min } from './units';
 export type { BasisPoints, MinorUnits } from './units';

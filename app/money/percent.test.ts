@@ -1,5 +1,6 @@
 import { parseBasis } from './parse';
 import { formatPercent } from './percent';
+import { percentOf } from './percentOf';
 
 describe('formatPercent', () => {
   it.each([
@@ -29,5 +30,19 @@ describe('formatPercent', () => {
       if (parseBasis(formatPercent(basis).slice(0, -1)) !== basis) mismatches.push(basis);
     }
     expect(mismatches).toEqual([]);
+  });
+});
+
+describe('percentOf', () => {
+  it.each([
+    { part: 450000n, whole: 1000000n, basis: 4500n },
+    { part: 1n, whole: 3n, basis: 3333n },
+    { part: 2n, whole: 3n, basis: 6667n },
+    { part: 1n, whole: 20000n, basis: 1n },
+    { part: -1n, whole: 20000n, basis: -1n },
+    { part: 310000n, whole: 300000n, basis: 10333n },
+    { part: 5n, whole: 0n, basis: undefined },
+  ])('gives $part of $whole as $basis', ({ part, whole, basis }) => {
+    expect(percentOf(part, whole)).toBe(basis);
   });
 });

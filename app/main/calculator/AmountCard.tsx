@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import type { Allotrix } from '../../allotrix';
-import { currencyFor, CurrencyTable, formatMoney } from '../../money';
-import { decimalFilter } from '../fields/decimalFilter';
-import type { TextFilter } from '../fields/editingValue';
+import { currencyFor, formatMoney } from '../../money';
+import { amountFilters } from '../fields/amountFilters';
 import { SupportingText } from '../fields/SupportingText';
 import { TextField } from '../fields/TextField';
 import { useEditableText } from '../fields/useEditableText';
@@ -14,14 +13,6 @@ import { FitText } from '../text/FitText';
 import { scaledWidths } from '../theme/scaledWidths';
 import { themedStyles } from '../theme/themedStyles';
 import { CurrencySelector } from './CurrencySelector';
-
-// One set per currency: a pasted amount may carry the code of the currency it is typed in.
-const amountFilters = new Map<string, readonly TextFilter[]>(
-  CurrencyTable.map(({ code, decimals }) => [
-    code,
-    [decimalFilter({ integerDigits: 12, decimals, code })],
-  ]),
-);
 
 const messageId = 'amount-message';
 
@@ -37,7 +28,7 @@ function AmountField({
 }) {
   const styles = useStyles();
   const field = useEditableText(model.amount, {
-    filters: amountFilters.get(code),
+    filters: amountFilters(code),
     onChange: (text) => model.setAmount(text),
   });
   const message = field.notice === 'refused' ? field.reason : undefined;

@@ -12,6 +12,7 @@ import {
 import { Button, Text } from 'react-native-paper';
 
 import type { Allotrix, Category } from '../../allotrix';
+import { currencyFor } from '../../money';
 import { useSelected } from '../state/source';
 import { useModel } from '../state/useModel';
 import { paletteColor } from '../theme/colors';
@@ -22,7 +23,7 @@ import { useScrollEdgeHandler } from '../ui/scrollEdge';
 import { snackbarRoom, useSnackbar, type SnackbarApi } from '../ui/snackbar';
 import type { TabPanelProps } from '../ui/tabPanel';
 import { AmountCard } from './AmountCard';
-import { amountTextSource } from './amountText';
+import { amountTextSource, shareLabelSource } from './amountText';
 import { CategoryTile, type CategoryTileProps } from './CategoryTile';
 import { firstBatch, listPadding } from './firstScreen';
 import type { MovedTile } from './movedTile';
@@ -39,8 +40,11 @@ import { useScrollToNewTile } from './useScrollToNewTile';
 type PositionProps = Pick<
   CategoryTileProps,
   | 'amountText'
+  | 'shareLabel'
   | 'onNameChanged'
   | 'onPercentChanged'
+  | 'onFixedAmountChanged'
+  | 'onKindChanged'
   | 'onDelete'
   | 'onMove'
   | 'onHandlePressIn'
@@ -98,6 +102,7 @@ class _PositionCallbacks {
       const model = this._model;
       callbacks = {
         amountText: amountTextSource(model, i),
+        shareLabel: shareLabelSource(model, i),
         onNameChanged: (text) => {
           const category = model.categories[i];
           if (category !== undefined) model.setName(category.id, text);
@@ -105,6 +110,14 @@ class _PositionCallbacks {
         onPercentChanged: (text) => {
           const category = model.categories[i];
           if (category !== undefined) model.setPercent(category.id, text);
+        },
+        onFixedAmountChanged: (text) => {
+          const category = model.categories[i];
+          if (category !== undefined) model.setFixedAmount(category.id, text);
+        },
+        onKindChanged: (kind) => {
+          const category = model.categories[i];
+          if (category !== undefined) model.setKind(category.id, kind);
         },
         onDelete: () => {
           const now = Date.now();
@@ -254,6 +267,8 @@ export function CalculatorView({ model, panel }: { model: Allotrix; panel?: TabP
   const categories = useModel(model, (m) => m.categories);
   const count = categories.length;
   const revision = useModel(model, (m) => m.revision);
+  const mixed = useModel(model, (m) => m.mixed);
+  const code = useModel(model, (m) => currencyFor(m.currency).code);
   const { autofocusId, focusTaken } = useAutofocus(model, moved);
   const scroll = useScrollToNewTile(list);
   const onFocusTaken = useCallback(
@@ -275,6 +290,9 @@ export function CalculatorView({ model, panel }: { model: Allotrix; panel?: TabP
           onFocusTaken={onFocusTaken}
           moved={moved}
           category={item}
+          kind={item.kind}
+          mixed={mixed}
+          code={code}
           color={paletteColor(index)}
           autofocus={item.id === autofocusId}
           canMoveUp={index > 0}
@@ -283,7 +301,7 @@ export function CalculatorView({ model, panel }: { model: Allotrix; panel?: TabP
         />
       );
     },
-    [revision, autofocusId, onFocusTaken, moved, callbacks, count],
+    [revision, mixed, code, autofocusId, onFocusTaken, moved, callbacks, count],
   );
   // The tile as it follows a drag, over the list.
   const renderLifted = useCallback(
@@ -294,13 +312,19 @@ export function CalculatorView({ model, panel }: { model: Allotrix; panel?: TabP
         <CategoryTile
           testID="liftedTile"
           category={category}
+          kind={category.kind}
+          mixed={mixed}
+          code={code}
           color={paletteColor(position)}
           amountText={callbacks.at(position).amountText}
+          shareLabel={callbacks.at(position).shareLabel}
           autofocus={false}
           canMoveUp={false}
           canMoveDown={false}
           onNameChanged={noMove}
           onPercentChanged={noMove}
+          onFixedAmountChanged={noMove}
+          onKindChanged={noMove}
           onDelete={noMove}
           onMove={noMove}
           onHandlePressIn={noMove}
@@ -309,7 +333,7 @@ export function CalculatorView({ model, panel }: { model: Allotrix; panel?: TabP
         />
       );
     },
-    [categories, callbacks],
+    [categories, callbacks, mixed, code],
   );
 
   const { onHeaderLayout } = firstScreen;

@@ -9,11 +9,17 @@ import { CategoryTile, type CategoryTileProps } from './CategoryTile';
 function tile(overrides: Partial<CategoryTileProps> = {}): CategoryTileProps {
   return {
     category: new Category(7n, 'Rent', '30'),
+    kind: 'percent',
+    mixed: false,
+    code: 'AED',
     color: '#0047AB',
     amountText: fixedSource('AED 0.00'),
+    shareLabel: fixedSource('30% of AED 0.00'),
     autofocus: false,
     onNameChanged: jest.fn(),
     onPercentChanged: jest.fn(),
+    onFixedAmountChanged: jest.fn(),
+    onKindChanged: jest.fn(),
     onDelete: jest.fn(),
     canMoveUp: true,
     canMoveDown: true,
@@ -157,5 +163,44 @@ describe('CategoryTile', () => {
     expect(screen.getByText('AED 12.50')).toBeOnTheScreen();
     expect(screen.queryByText('AED 0.00')).toBeNull();
     expect(screen.getByTestId('cat-7-0-dot')).toHaveStyle({ backgroundColor: '#14A38B' });
+  });
+
+  it('offers the kinds in a menu and by a screen reader action, named for the category', async () => {
+    const user = userEvent.setup();
+    const props = tile();
+    await show(props);
+    const kind = screen.getByRole('button', { name: 'Kind of Rent' });
+    expect(kind).toHaveAccessibilityValue({ text: 'Percent' });
+    await user.press(kind);
+    const percent = await screen.findByRole('menuitem', { name: 'Percent' });
+    expect(percent.props.accessibilityState).toMatchObject({ checked: true });
+    await user.press(screen.getByRole('menuitem', { name: 'Amount' }));
+    expect(props.onKindChanged).toHaveBeenLastCalledWith('amount');
+    fireEvent(kind, 'accessibilityAction', { nativeEvent: { actionName: 'rest' } });
+    expect(props.onKindChanged).toHaveBeenLastCalledWith('rest');
+  });
+
+  it('types a fixed amount through the total amount filter, and says what it refused', async () => {
+    const user = userEvent.setup();
+    const props = tile({ kind: 'amount', category: new Category(7n, ' ', '30', 'amount', '') });
+    await show(props);
+    expect(screen.queryByLabelText(/^Percent of /)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Kind of Category' })).toHaveAccessibilityValue({
+      text: 'Amount',
+    });
+    const field = screen.getByLabelText('Fixed amount of Category');
+    await user.type(field, '2٬500,5', { skipBlur: true });
+    expect(field).toHaveDisplayValue('2500.5');
+    expect(props.onFixedAmountChanged).toHaveBeenLastCalledWith('2500.5');
+    await user.type(field, '5x', { skipBlur: true });
+    expect(field).toHaveDisplayValue('2500.55');
+    expect(screen.getByText('Numbers only')).toBeOnTheScreen();
+  });
+
+  it('shows no value field on the rest line, and what its share is of beside fixed lines', async () => {
+    await show(tile({ kind: 'rest', mixed: true, shareLabel: fixedSource('Rest, nothing left') }));
+    expect(screen.queryByLabelText(/^Percent of /)).toBeNull();
+    expect(screen.queryByLabelText(/^Fixed amount of /)).toBeNull();
+    expect(screen.getByText('Rest, nothing left')).toBeOnTheScreen();
   });
 });

@@ -2,8 +2,9 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { IconButton, Surface, Text } from 'react-native-paper';
 
-import { maxNameLength, type Category } from '../../allotrix';
+import { maxNameLength, type Category, type CategoryKind } from '../../allotrix';
 import { fractionDigits } from '../../money';
+import { amountFilters } from '../fields/amountFilters';
 import { decimalFilter } from '../fields/decimalFilter';
 import type { TextFilter } from '../fields/editingValue';
 import { lengthLimit, lengthLimitMessage, prepareGraphemesWhenIdle } from '../fields/graphemes';
@@ -18,6 +19,7 @@ import { themedStyles } from '../theme/themedStyles';
 import { iconButtonSlop, unclippedTouch } from '../theme/touchTargets';
 import { Tooltip } from '../ui/Tooltip';
 import { DragHandle, focusHandle, handleSize } from './DragHandle';
+import { KindMenu } from './KindMenu';
 import { isAboveLimit } from './percentLimit';
 import { categoryLabel, type Step, type FocusedControl } from './reorder';
 import { deleteButtonId } from './useFocusAfterDelete';
@@ -34,12 +36,22 @@ const percentAboveLimit = 'At most 1000%';
 /** What the calculator hands a tile: the category, how to show it, and what its controls do. */
 export type CategoryTileProps = {
   category: Category;
+  /** The category's kind, which its tile follows; the category itself is edited in place. */
+  kind: CategoryKind;
+  /** Whether any line of the split is a fixed amount or the rest. */
+  mixed: boolean;
+  /** The code of the split's currency, which a fixed amount is typed in. */
+  code: string;
   color: string;
   /** The share as money text; only the text that shows it follows its changes. */
   amountText: Source<string>;
+  /** What the share is of, beside fixed and rest lines ("20% of AED 10,000.00"). */
+  shareLabel: Source<string>;
   autofocus: boolean;
   onNameChanged: (text: string) => void;
   onPercentChanged: (text: string) => void;
+  onFixedAmountChanged: (text: string) => void;
+  onKindChanged: (kind: CategoryKind) => void;
   onDelete: () => void;
   /** Whether the category can move a place up, and down: it is not the first, not the last. */
   canMoveUp: boolean;
@@ -59,11 +71,17 @@ export type CategoryTileProps = {
 
 function CategoryTileView({
   category,
+  kind,
+  mixed,
+  code,
   color,
   amountText,
+  shareLabel,
   autofocus,
   onNameChanged,
   onPercentChanged,
+  onFixedAmountChanged,
+  onKindChanged,
   onDelete,
   canMoveUp,
   canMoveDown,
@@ -93,6 +111,12 @@ function CategoryTileView({
     onChange: onPercentChanged,
     initialSelection: fieldSelection(focusBack, 'percent'),
   });
+  // The tile's value field, a percentage's or a fixed amount's, is its second field for a move.
+  const fixed = useEditableText(category.fixedAmount, {
+    filters: amountFilters(code),
+    onChange: onFixedAmountChanged,
+    initialSelection: fieldSelection(focusBack, 'percent'),
+  });
   const colors = useColors();
   const field = lifted ? colors.liftedField : colors.field;
 
@@ -105,11 +129,13 @@ function CategoryTileView({
   // What the fields say under them: a refused or cut edit until the next whole one, and a
   // percentage the split counts as 0 while it stays. One line for both, which keeps its room
   // while either field does.
-  const aboveLimit = isAboveLimit(percent.value);
+  const value = kind === 'amount' ? fixed : kind === 'percent' ? percent : undefined;
+  const aboveLimit = kind === 'percent' && isAboveLimit(percent.value);
   const nameMessage = name.notice === 'refused' ? nameCut : undefined;
   const percentMessage =
-    percent.notice === 'refused' ? percent.reason : aboveLimit ? percentAboveLimit : undefined;
-  const messagesShown = name.notice !== 'none' || percent.notice !== 'none' || aboveLimit;
+    value?.notice === 'refused' ? value.reason : aboveLimit ? percentAboveLimit : undefined;
+  const messagesShown =
+    name.notice !== 'none' || (value !== undefined && value.notice !== 'none') || aboveLimit;
   // Each control says whose it is, after the word it shows.
   const label = categoryLabel(name.value);
   const nameMessageId = `${testID}-name-message`;
@@ -133,32 +159,49 @@ function CategoryTileView({
               style={field}
             />
           </View>
-          <TextField
-            field={percent}
-            dense
-            label="Percent"
-            accessibilityLabel={`Percent of ${label}`}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="decimal-pad"
-            suffix="%"
-            autoFocus={focusBack?.control === 'percent'}
-            error={percentMessage !== undefined}
-            supportingTextId={percentMessageId}
-            style={[styles.percent, widths.percent, field]}
-            contentStyle={percentText}
-          />
-          <Tooltip title="Delete">
-            <IconButton
-              icon="trash-can-outline"
-              accessibilityLabel={`Delete ${label}`}
-              nativeID={deleteButtonId(category.id)}
-              onPress={onDelete}
-              {...iconButtonSlop}
-              style={[styles.delete, unclippedTouch]}
-              contentStyle={insetFocusRing}
+          {/* The kind, the value it decides and the delete button stay together on a wrap. */}
+          <View style={[styles.value, kind === 'percent' ? widths.percentValue : widths.value]}>
+            <KindMenu
+              name={name.value}
+              kind={kind}
+              onKind={onKindChanged}
+              testID={`kind-${testID}`}
             />
-          </Tooltip>
+            {kind === 'rest' ? (
+              <Text variant="bodyMedium" style={[styles.percent, widths.fixed, colors.rest]}>
+                Takes the rest
+              </Text>
+            ) : (
+              <TextField
+                // A field of its own for each kind, created with the kind's text.
+                key={kind}
+                field={kind === 'amount' ? fixed : percent}
+                dense
+                label={kind === 'amount' ? 'Fixed amount' : 'Percent'}
+                accessibilityLabel={`${kind === 'amount' ? 'Fixed amount' : 'Percent'} of ${label}`}
+                autoCapitalize="none"
+                autoCorrect={false}
+                keyboardType="decimal-pad"
+                suffix={kind === 'amount' ? undefined : '%'}
+                autoFocus={focusBack?.control === 'percent'}
+                error={percentMessage !== undefined}
+                supportingTextId={percentMessageId}
+                style={[styles.percent, kind === 'amount' ? widths.fixed : widths.percent, field]}
+                contentStyle={percentText}
+              />
+            )}
+            <Tooltip title="Delete">
+              <IconButton
+                icon="trash-can-outline"
+                accessibilityLabel={`Delete ${label}`}
+                nativeID={deleteButtonId(category.id)}
+                onPress={onDelete}
+                {...iconButtonSlop}
+                style={[styles.delete, unclippedTouch]}
+                contentStyle={insetFocusRing}
+              />
+            </Tooltip>
+          </View>
         </View>
         <View style={styles.messages}>
           <SupportingText
@@ -187,9 +230,13 @@ function CategoryTileView({
               onPress={() => handle.current && onHandlePress(handle.current)}
             />
           </View>
-          <Text variant="bodySmall" style={colors.label}>
-            {aboveLimit ? 'Amount, counts as\u00A00%' : 'Amount'}
-          </Text>
+          {aboveLimit || !mixed ? (
+            <Text variant="bodySmall" style={colors.label}>
+              {aboveLimit ? 'Amount, counts as\u00A00%' : 'Amount'}
+            </Text>
+          ) : (
+            <ShareLabel source={shareLabel} style={colors.label} />
+          )}
           <View style={styles.amountGap} />
           <View style={[styles.amount, widths.amount]}>
             <AmountText source={amountText} style={colors.amount} />
@@ -207,6 +254,11 @@ function fieldSelection(focus: FocusedControl | undefined, control: 'name' | 'pe
 // A new share, the change of every keystroke in the total, re-renders this text alone.
 function AmountText({ source, style }: { source: Source<string>; style: StyleProp<TextStyle> }) {
   return <FitText text={useSource(source)} variant="titleMedium" style={style} wrap changesOften />;
+}
+
+// What the share is of, beside fixed and rest lines: it follows the total with every key.
+function ShareLabel({ source, style }: { source: Source<string>; style: StyleProp<TextStyle> }) {
+  return <FitText text={useSource(source)} variant="bodySmall" style={style} wrap changesOften />;
 }
 
 /** One category's card: colour dot, name and percent fields, delete button and its share. */
@@ -230,9 +282,17 @@ const percentText = { paddingLeft: 4 };
 
 /**
  * The widths below which the fields, and the amount, take a line of their own. On one line the
- * fields take five and three eighths of what the dot, the gaps and the button leave.
+ * name takes five and the kind with its value and the button three eighths of what the dot and
+ * the gap leave; a fixed amount's value is wider than a percentage's, for its label.
  */
-const useWidths = scaledWidths({ name: 108, percent: 84, amount: 160 });
+const useWidths = scaledWidths({
+  name: 108,
+  percentValue: 180,
+  value: 200,
+  percent: 84,
+  fixed: 104,
+  amount: 160,
+});
 
 const useColors = themedStyles((theme) => ({
   // Material's elevated card, as Paper's Card draws it, without the animated elevation of a card
@@ -243,6 +303,8 @@ const useColors = themedStyles((theme) => ({
   field: { backgroundColor: theme.colors.elevation.level1 },
   liftedField: { backgroundColor: theme.colors.elevation[`level${liftedLevel}`] },
   label: { color: theme.colors.onSurfaceVariant },
+  // Where a value field stands on the other lines, level with their text.
+  rest: { color: theme.colors.onSurfaceVariant, marginTop: outlineOffset, paddingVertical: 8 },
   amount: { ...styles.amountText, color: theme.colors.onSurface },
 }));
 
@@ -268,7 +330,9 @@ const styles = StyleSheet.create({
     height: dotSize,
     borderRadius: dotSize / 2,
   },
-  percent: { flexGrow: 3, flexShrink: 1, textAlign: 'right' },
+  // Wrapped in turn where even it is too narrow: the field keeps room for its number.
+  value: { flexDirection: 'row', flexWrap: 'wrap', gap, flexGrow: 3, flexShrink: 1 },
+  percent: { flexGrow: 1, flexShrink: 1, textAlign: 'right' },
   delete: { margin: 0, marginTop: outlineOffset },
   // Under the fields: the name's message at the start, the percent's at the end, where the
   // percent's text ends before the delete button; each takes the room the other leaves, an

@@ -3,27 +3,32 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Card, ProgressBar, Text } from 'react-native-paper';
 
 import type { Allotrix, SplitStatus } from '../../allotrix';
-import { formatPercent } from '../../money';
 import { useModel } from '../state/useModel';
 import { FitText } from '../text/FitText';
 import { Icon } from '../theme/Icon';
 import { useAppTheme } from '../theme/theme';
 import { themedStyles } from '../theme/themedStyles';
 import { Announcement } from '../ui/Announcement';
-import { barFraction, barValue } from '../ui/barFraction';
-import { nextAnnouncement, statusLook, type Announced, type StatusLook } from './status';
+import { barValueOf } from '../ui/barFraction';
+import {
+  nextAnnouncement,
+  statusFigure,
+  statusLook,
+  type Announced,
+  type StatusLook,
+} from './status';
 
 /** What the card shows of the status: the status, its look, the percentage and the bar's fill. */
 type StatusFigures = StatusLook & {
   status: SplitStatus;
-  totalBasis: bigint;
+  label: string;
   percent: string;
   progress: number;
 };
 
 const sameFigures = (a: StatusFigures, b: StatusFigures) =>
   a.status === b.status &&
-  a.totalBasis === b.totalBasis &&
+  a.label === b.label &&
   a.percent === b.percent &&
   a.progress === b.progress &&
   a.color === b.color &&
@@ -38,17 +43,14 @@ function StatusContent({ model }: { model: Allotrix }) {
   const styles = useStyles();
   const figures = useModel(
     model,
-    (m): StatusFigures => ({
+    (m): StatusFigures => {
       // The model's getters run only for the figures the status being told needs.
-      ...statusLook(m, theme.colors),
-      status: m.status,
-      totalBasis: m.totalBasis,
-      percent: formatPercent(m.totalBasis),
-      progress: barFraction(m.totalBasis),
-    }),
+      const { label, text, progress } = statusFigure(m);
+      return { ...statusLook(m, theme.colors), status: m.status, label, percent: text, progress };
+    },
     sameFigures,
   );
-  const { color, textColor, totalBasis, percent, progress, icon, message } = figures;
+  const { color, textColor, label, percent, progress, icon, message } = figures;
   // Nothing is announced at the start, only a change of status.
   const [announced, setAnnounced] = useState<Announced>({ status: figures.status, text: '' });
   const next = nextAnnouncement(announced, figures.status, message);
@@ -59,14 +61,14 @@ function StatusContent({ model }: { model: Allotrix }) {
       // The bar says the same, by its name and its value.
       <View style={layout.total} aria-hidden={readApart}>
         <Text variant="labelLarge" style={layout.label}>
-          Total percentage
+          {label}
         </Text>
         <Text testID="totalPercent" variant="titleLarge" style={[layout.figure, colored]}>
           {percent}
         </Text>
       </View>
     ),
-    [percent, colored],
+    [label, percent, colored],
   );
   const bar = useMemo(
     () => (
@@ -77,12 +79,12 @@ function StatusContent({ model }: { model: Allotrix }) {
           color={color}
           style={styles.bar}
           fillStyle={layout.bar}
-          accessibilityLabel="Total percentage"
-          {...barValue(totalBasis)}
+          accessibilityLabel={label}
+          {...barValueOf(progress, percent)}
         />
       </View>
     ),
-    [progress, color, styles, totalBasis],
+    [progress, color, styles, label, percent],
   );
   const verdictIcon = useMemo(() => <Icon name={icon} size={20} color={color} />, [icon, color]);
   return (
@@ -91,7 +93,7 @@ function StatusContent({ model }: { model: Allotrix }) {
       <Card.Content
         accessible={!readApart}
         accessibilityRole={readApart ? undefined : 'summary'}
-        accessibilityLabel={readApart ? undefined : `Total percentage ${percent}. ${message}`}
+        accessibilityLabel={readApart ? undefined : `${label} ${percent}. ${message}`}
         style={layout.content}
       >
         {figure}

@@ -1,5 +1,5 @@
-import { modelWith } from '../../allotrix/test-utils';
-import { amountTextSource } from './amountText';
+import { modelWith, type Line } from '../../allotrix/test-utils';
+import { amountTextSource, shareLabelSource } from './amountText';
 
 describe('amountTextSource', () => {
   it('reads the share at its position in the chosen currency, and tells every change', () => {
@@ -19,5 +19,39 @@ describe('amountTextSource', () => {
     stop();
     model.setAmount('1');
     expect(heard).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('shareLabelSource', () => {
+  it.each<{ total: string; lines: Line[]; labels: string[] }>([
+    {
+      total: '10000',
+      lines: [
+        ['Rent', 'amount', '2500'],
+        ['Savings', '20'],
+        ['Spending', 'rest'],
+      ],
+      labels: ['Amount', '20% of AED 10,000.00', 'Rest'],
+    },
+    {
+      total: '3000',
+      lines: [
+        ['Rent', 'amount', '2500'],
+        ['Savings', '20'],
+        ['Spending', 'rest'],
+      ],
+      labels: ['Amount', '20% of AED 3,000.00', 'Rest, nothing left'],
+    },
+    {
+      total: '',
+      lines: [
+        ['Savings', 'abc'],
+        ['Spending', 'rest'],
+      ],
+      labels: ['0% of AED 0.00', 'Rest'],
+    },
+  ])('says what each share of $total is', ({ total, lines, labels }) => {
+    const model = modelWith(lines, total);
+    expect(lines.map((_, i) => shareLabelSource(model, i).current())).toEqual(labels);
   });
 });

@@ -2,6 +2,7 @@ import type { SplitStatus } from '../../allotrix';
 import { exactGreen, underAmber } from '../theme/colors';
 import {
   nextAnnouncement,
+  statusFigure,
   statusLook,
   type Announced,
   type StatusFigures,
@@ -23,7 +24,9 @@ function figures(partial: Partial<StatusFigures>): StatusFigures {
     totalBasis: 0n,
     total: 0n,
     remainingAmount: 0n,
+    allocatedAmount: 0n,
     currency: 'AED',
+    mixed: false,
     ...partial,
   };
 }
@@ -88,8 +91,83 @@ describe('statusLook', () => {
         message: 'Over by 12.5%. Lower some percentages to reach 100%.',
       },
     ],
+    [
+      'fixed lines leaving AED 4,500.00 of 10,000.00',
+      figures({ mixed: true, totalBasis: 2000n, total: 1000000n, remainingAmount: 450000n }),
+      { ...under, icon: 'chart-pie-outline', message: 'AED 4,500.00 left to allocate' },
+    ],
+    [
+      'a rest line taking what is left',
+      figures({ mixed: true, status: 'exact', total: 1000000n, allocatedAmount: 1000000n }),
+      {
+        color: exactGreen,
+        textColor: '#exactText',
+        icon: 'check-circle-outline',
+        message: 'Fully allocated. Everything adds up to AED 10,000.00.',
+      },
+    ],
+    [
+      'fixed lines over by AED 100.00',
+      figures({ mixed: true, status: 'over', totalBasis: 12000n, remainingAmount: -10000n }),
+      {
+        color: '#error',
+        textColor: '#error',
+        icon: 'alert-outline',
+        message: 'Over by AED 100.00. Lower some amounts or percentages to fit the total.',
+      },
+    ],
+    [
+      'fixed lines of nothing and no total',
+      figures({ mixed: true, status: 'empty' }),
+      {
+        color: '#outline',
+        textColor: '#onSurfaceVariant',
+        icon: 'information-outline',
+        message: 'Type the total, then amounts or percentages for your categories.',
+      },
+    ],
   ])('%s', (_title, given, look) => {
     expect(statusLook(given, colors)).toEqual(look);
+  });
+});
+
+describe('statusFigure', () => {
+  it.each<
+    [title: string, figures: Partial<StatusFigures>, figure: ReturnType<typeof statusFigure>]
+  >([
+    [
+      'percentages alone, past 100 %',
+      { totalBasis: 11250n, total: 0n },
+      { label: 'Total percentage', text: '112.5%', progress: 1 },
+    ],
+    [
+      'fixed lines taking 45 % of the total',
+      {
+        mixed: true,
+        totalBasis: 2000n,
+        total: 1000000n,
+        allocatedAmount: 450000n,
+        remainingAmount: 550000n,
+      },
+      { label: 'Allocated', text: '45%', progress: 0.45 },
+    ],
+    [
+      'a hundredth left, never 100 %',
+      { mixed: true, total: 10000000n, allocatedAmount: 9999999n, remainingAmount: 1n },
+      { label: 'Allocated', text: '99.99%', progress: 0.9999 },
+    ],
+    [
+      'a hundredth over, never 100 %',
+      { mixed: true, total: 10000000n, allocatedAmount: 10000001n, remainingAmount: -1n },
+      { label: 'Allocated', text: '100.01%', progress: 1 },
+    ],
+    [
+      'a fixed amount of no total, as money',
+      { mixed: true, total: 0n, allocatedAmount: 250000n, remainingAmount: -250000n },
+      { label: 'Allocated', text: 'AED 2,500.00', progress: 1 },
+    ],
+  ])('%s', (_title, given, figure) => {
+    expect(statusFigure(figures(given))).toEqual(figure);
   });
 });
 

@@ -4,11 +4,13 @@ import {
   formatMoney,
   formatPercent,
   hundredPercent,
+  coveredPercent,
   type BasisPoints,
   type MinorUnits,
 } from '../../money';
 import { exactGreen, underAmber } from '../theme/colors';
 import type { IconName } from '../theme/icons';
+import { barFraction } from '../ui/barFraction';
 
 /** The model's figures that the status is told from (the model itself has them all). */
 export type StatusFigures = {
@@ -16,7 +18,10 @@ export type StatusFigures = {
   totalBasis: BasisPoints;
   total: MinorUnits;
   remainingAmount: MinorUnits;
+  allocatedAmount: MinorUnits;
   currency: string;
+  /** Whether a fixed or rest line makes the status one of money, not of percentages. */
+  mixed: boolean;
 };
 
 /**
@@ -51,9 +56,58 @@ function statusColors(
   }
 }
 
+// The message of a split told by money: what the shares leave of the total, or pass it by.
+function moneyMessage(figures: StatusFigures): Pick<StatusLook, 'icon' | 'message'> {
+  const money = (amount: MinorUnits) => formatMoney(amount, currencyFor(figures.currency));
+  switch (figures.status) {
+    case 'empty':
+      return {
+        icon: 'information-outline',
+        message: 'Type the total, then amounts or percentages for your categories.',
+      };
+    case 'under':
+      return {
+        icon: 'chart-pie-outline',
+        message: `${money(figures.remainingAmount)} left to allocate`,
+      };
+    case 'exact':
+      return {
+        icon: 'check-circle-outline',
+        message: `Fully allocated. Everything adds up to ${money(figures.total)}.`,
+      };
+    case 'over':
+      return {
+        icon: 'alert-outline',
+        message: `Over by ${money(-figures.remainingAmount)}. Lower some amounts or percentages to fit the total.`,
+      };
+  }
+}
+
+/** The card's figure: its caption and text, and how full its bar is. */
+export type StatusFigure = { label: string; text: string; progress: number };
+
+/**
+ * The total percentage; told by money, the share of the total that the shares take, never
+ * 100 % while money is left or over, or that money itself when there is no total.
+ */
+export function statusFigure(figures: StatusFigures): StatusFigure {
+  if (!figures.mixed) {
+    const text = formatPercent(figures.totalBasis);
+    return { label: 'Total percentage', text, progress: barFraction(figures.totalBasis) };
+  }
+  const { allocatedAmount, total } = figures;
+  const basis = coveredPercent(allocatedAmount, total);
+  if (basis === undefined) {
+    const text = formatMoney(allocatedAmount, currencyFor(figures.currency));
+    return { label: 'Allocated', text, progress: allocatedAmount > 0n ? 1 : 0 };
+  }
+  return { label: 'Allocated', text: formatPercent(basis), progress: barFraction(basis) };
+}
+
 /** Colours, icon and message for the status the figures are in. */
 export function statusLook(figures: StatusFigures, colors: StatusColors): StatusLook {
   const tint = statusColors(figures.status, colors);
+  if (figures.mixed) return { ...tint, ...moneyMessage(figures) };
   switch (figures.status) {
     case 'empty':
       return {

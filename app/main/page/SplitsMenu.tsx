@@ -1,13 +1,12 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, type PressableProps } from 'react-native';
-import { Divider, Menu, Text, TouchableRipple } from 'react-native-paper';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Divider, Menu, TouchableRipple } from 'react-native-paper';
 
 import { hasName, splitLabel, type Splits } from '../../allotrix';
 import { useSplits } from '../state/useSplits';
 import { FitText } from '../text/FitText';
-import { Icon } from '../theme/Icon';
-import { useAppTheme } from '../theme/theme';
 import { themedStyles } from '../theme/themedStyles';
+import { CheckedMenuItem } from '../ui/CheckedMenuItem';
 import { menuKeys } from '../ui/menuKeys';
 import { useSnackbar } from '../ui/snackbar';
 import { Tooltip } from '../ui/Tooltip';
@@ -15,48 +14,6 @@ import { removeFocus } from './focus';
 import { ImportDialog } from './ImportDialog';
 import { RenameDialog, type Renaming } from './RenameDialog';
 import { useBackup } from './useBackup';
-
-// React Native's roles stop at menuitem; the web has the role of an item checked among others.
-const splitRole: Pick<PressableProps, 'role'> =
-  Platform.OS === 'web' ? { role: 'menuitemradio' as string as 'menuitem' } : { role: 'menuitem' };
-
-/** A split in the menu, as Paper draws a menu item, checked when it is the open one. */
-function SplitItem({
-  label,
-  open,
-  onPress,
-}: {
-  label: string;
-  open: boolean;
-  onPress: () => void;
-}) {
-  const styles = useStyles();
-  const theme = useAppTheme();
-  return (
-    <TouchableRipple
-      {...splitRole}
-      aria-checked={open}
-      accessibilityState={{ checked: open }}
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={layout.item}
-    >
-      <View style={layout.row}>
-        <View style={layout.icon}>
-          {open && <Icon name="check" size={24} color={theme.colors.onSurfaceVariant} />}
-        </View>
-        <Text
-          variant="bodyLarge"
-          numberOfLines={1}
-          selectable={false}
-          style={[layout.label, styles.label]}
-        >
-          {label}
-        </Text>
-      </View>
-    </TouchableRipple>
-  );
-}
 
 /**
  * The app bar's title, a button that opens the menu of the splits: each saved split, the open
@@ -197,10 +154,10 @@ export const SplitsMenu = memo(function SplitsMenu({
               <View role="region" aria-label="Saved splits">
                 <View ref={keys} role="menu" aria-label="Splits" testID="splitsMenu">
                   {entries.map((entry) => (
-                    <SplitItem
+                    <CheckedMenuItem
                       key={entry.id.toString()}
                       label={splitLabel(entry)}
-                      open={entry.id === openId}
+                      checked={entry.id === openId}
                       onPress={choose(() => splits.switchTo(entry.id))}
                     />
                   ))}
@@ -255,7 +212,6 @@ const useStyles = themedStyles((theme) => ({
   title: { color: theme.colors.onSurface },
   // Material's drop-down arrow, a triangle of borders: no glyph in the title's text.
   arrow: { borderTopColor: theme.colors.onSurfaceVariant },
-  label: { color: theme.colors.onSurface },
 }));
 
 const layout = StyleSheet.create({
@@ -285,15 +241,5 @@ const layout = StyleSheet.create({
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
   },
-  // Paper's menu item, less what it gives every item alike.
-  item: {
-    minWidth: 112,
-    maxWidth: 280,
-    height: 48,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  icon: { width: 24 },
-  label: { marginLeft: 12, flexShrink: 1 },
   divider: { marginVertical: 8 },
 });

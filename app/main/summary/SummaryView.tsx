@@ -10,7 +10,7 @@ import {
 import { Text } from 'react-native-paper';
 
 import type { Allotrix } from '../../allotrix';
-import { formatPercent, type BasisPoints } from '../../money';
+import type { BasisPoints } from '../../money';
 import { useModel } from '../state/useModel';
 import { FitText } from '../text/FitText';
 import { Icon } from '../theme/Icon';
@@ -79,6 +79,7 @@ const _BreakdownRow = memo(function BreakdownRow({
   color,
   label,
   basis,
+  figure,
   amountText,
   muted,
 }: BreakdownRowData) {
@@ -100,7 +101,7 @@ const _BreakdownRow = memo(function BreakdownRow({
           />
         </View>
         <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-          {formatPercent(basis)}
+          {figure}
         </Text>
         <FitText
           text={amountText}
@@ -179,7 +180,7 @@ export function SummaryView({ model, panel }: { model: Allotrix; panel?: TabPane
             <Icon name="alert" size={20} color={colors.error} />
           </View>
           <Text variant="bodyMedium" style={[styles.warningText, { color: colors.error }]}>
-            Percentages add up to more than 100%, so you are splitting more money than you have.
+            {summary.overWarning}
           </Text>
         </View>
       )}

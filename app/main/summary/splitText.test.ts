@@ -1,11 +1,11 @@
-import { modelWith, type Entry } from '../../allotrix/test-utils';
+import { modelWith, type Line } from '../../allotrix/test-utils';
 import { schemes } from '../theme/scheme';
 import { splitText } from './splitText';
 import { summarize } from './summary';
 
 type Case = {
   title: string;
-  entries: readonly Entry[] | 'starter';
+  entries: readonly Line[] | 'starter';
   amount?: string;
   currency?: 'INR';
   name?: string;
@@ -15,6 +15,41 @@ type Case = {
 const longName = 'Emergency fund for the years ahead of us, and then some more';
 
 const cases: Case[] = [
+  {
+    title: 'a fixed line and the rest line by their kinds, the percentages as ever',
+    entries: [
+      ['Rent', 'amount', '2,500'],
+      ['Savings', '20'],
+      ['Spending', 'rest'],
+    ],
+    amount: '10000',
+    name: 'Salary',
+    text: [
+      'Salary',
+      'Split of AED 10,000.00',
+      'Rent: AED 2,500.00 (fixed)',
+      'Savings: 20% · AED 2,000.00',
+      'Spending: AED 5,500.00 (rest)',
+      'Allocated: 100% · AED 10,000.00',
+    ],
+  },
+  {
+    title: 'fixed lines over the total',
+    entries: [
+      ['Rent', 'amount', '2500'],
+      ['Savings', '20'],
+      ['Spending', 'rest'],
+    ],
+    amount: '3000',
+    text: [
+      'Split of AED 3,000.00',
+      'Rent: AED 2,500.00 (fixed)',
+      'Savings: 20% · AED 600.00',
+      'Spending: AED 0.00 (rest)',
+      'Allocated: 103.33% · AED 3,100.00',
+      'Over by: 3.33% · AED 100.00',
+    ],
+  },
   {
     title: 'under 100 %: the unallocated part before the allocated total',
     entries: [

@@ -1,4 +1,3 @@
-import { formatPercent } from '../../money';
 import type { Summary } from './summary';
 
 // Breaks and tabs inside a name would split its line; on screen the row shows them as spaces.
@@ -16,8 +15,12 @@ export function splitText(summary: Summary, name?: string): string {
   const lines = name === undefined ? [] : [name.replace(lineBreaking, ' ')];
   lines.push(summary.noAmount ? 'No amount yet' : `Split of ${summary.totalText}`);
   if (summary.noCategories) lines.push('No categories yet.');
-  for (const row of summary.rows)
-    lines.push(line(row.label, formatPercent(row.basis), row.amountText));
+  for (const row of summary.rows) {
+    const label = row.label.replace(lineBreaking, ' ');
+    if (row.kind === 'amount') lines.push(`${label}: ${row.amountText} (fixed)`);
+    else if (row.kind === 'rest') lines.push(`${label}: ${row.amountText} (rest)`);
+    else lines.push(line(row.label, row.figure, row.amountText));
+  }
   const { percentText, amountText } = summary.totalRow;
   lines.push(line('Allocated', percentText, amountText));
   if (summary.overAllocated) {

@@ -1,9 +1,10 @@
 import fc from 'fast-check';
 
-import { modelWith, type Entry } from '../../allotrix/test-utils';
+import { modelWith, type Entry, type Line } from '../../allotrix/test-utils';
+import { formatPercent } from '../../money';
 import { categoryPalette } from '../theme/colors';
 import { schemes } from '../theme/scheme';
-import { summarize, type ColorRole } from './summary';
+import { summarize, type BreakdownRowData, type ColorRole } from './summary';
 
 const colors = schemes.light;
 const [blue, teal, amber, coral] = categoryPalette;
@@ -204,10 +205,12 @@ describe('summarize', () => {
     expect(summary.totalText).toBe(c.amount === '' ? 'AED 0.00' : 'AED 1,234.50');
     expect(summary.slices.map((s) => [s.color, s.value])).toEqual(c.slices);
 
-    const rows = c.rows.map((r, i) => ({
-      color: categoryPalette[i],
+    const rows = c.rows.map((r, i): BreakdownRowData => ({
+      color: categoryPalette[i]!,
       label: r[0],
       basis: r[1],
+      figure: formatPercent(r[1]),
+      kind: 'percent',
       amountText: r[2],
       muted: false,
     }));
@@ -217,6 +220,7 @@ describe('summarize', () => {
         color: colors.outlineVariant,
         label: 'Unallocated',
         basis,
+        figure: formatPercent(basis),
         amountText,
         muted: true,
       });
@@ -259,6 +263,87 @@ describe('summarize', () => {
     const summary = summarize(model, colors);
     expect(summary.totalText).toBe('INR 12,34,567.89');
     expect(summary.rows[0]!.amountText).toBe('INR 12,34,567.89');
+  });
+
+  it.each<{
+    title: string;
+    amount: string;
+    lines: Line[];
+    figures: string[];
+    rows: string[];
+    slices: bigint[];
+    over: boolean;
+  }>([
+    {
+      title: 'rent fixed, savings 20 %, spending the rest',
+      amount: '10000',
+      lines: [
+        ['Rent', 'amount', '2500'],
+        ['Savings', '20'],
+        ['Spending', 'rest'],
+      ],
+      figures: ['100%', 'AED 10,000.00', '0%', 'AED 0.00'],
+      rows: [
+        'Rent 25% Fixed AED 2,500.00',
+        'Savings 20% 20% AED 2,000.00',
+        'Spending 55% Rest AED 5,500.00',
+      ],
+      slices: [2500n, 2000n, 5500n],
+      over: false,
+    },
+    {
+      title: 'fixed lines leaving money',
+      amount: '10000',
+      lines: [
+        ['Rent', 'amount', '2500'],
+        ['Savings', '20'],
+        ['Fun', '10'],
+      ],
+      figures: ['55%', 'AED 5,500.00', '45%', 'AED 4,500.00'],
+      rows: [
+        'Rent 25% Fixed AED 2,500.00',
+        'Savings 20% 20% AED 2,000.00',
+        'Fun 10% 10% AED 1,000.00',
+        'Unallocated 45% 45% AED 4,500.00',
+      ],
+      slices: [2500n, 2000n, 1000n, 4500n],
+      over: false,
+    },
+    {
+      title: 'over: the slices share the ring',
+      amount: '3000',
+      lines: [
+        ['Rent', 'amount', '2500'],
+        ['Savings', '20'],
+        ['Spending', 'rest'],
+      ],
+      figures: ['103.33%', 'AED 3,100.00', '3.33%', 'AED 100.00'],
+      rows: [
+        'Rent 83.33% Fixed AED 2,500.00',
+        'Savings 20% 20% AED 600.00',
+        'Spending 0% Rest AED 0.00',
+      ],
+      slices: [8065n, 1935n, 0n],
+      over: true,
+    },
+    {
+      title: 'a fixed amount of no total',
+      amount: '',
+      lines: [['Rent', 'amount', '2500']],
+      figures: ['No total', 'AED 2,500.00', 'No total', 'AED 2,500.00'],
+      rows: ['Rent 0% Fixed AED 2,500.00'],
+      slices: [10000n],
+      over: true,
+    },
+  ])('tells a split with fixed or rest lines by money: $title', (c) => {
+    const summary = summarize(modelWith(c.lines, c.amount), colors);
+    expect(summary.figures.flat().map((f) => f.value)).toEqual(c.figures);
+    expect(
+      summary.rows.map((r) => `${r.label} ${formatPercent(r.basis)} ${r.figure} ${r.amountText}`),
+    ).toEqual(c.rows);
+    expect(summary.slices.map((slice) => slice.value)).toEqual(c.slices);
+    expect(summary.overAllocated).toBe(c.over);
+    expect(summary.figures[1][0].label).toBe(c.over ? 'Over by' : 'Remaining');
   });
 
   // Money text back to minor units: drop the code, the group commas and the point.

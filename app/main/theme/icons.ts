@@ -3,6 +3,7 @@ import {
   mdiAlertOutline,
   mdiArrowDown,
   mdiArrowUp,
+  mdiCash,
   mdiCalculatorVariant,
   mdiCalculatorVariantOutline,
   mdiChartPie,
@@ -16,10 +17,12 @@ import {
   mdiFileImportOutline,
   mdiInformationOutline,
   mdiPencilOutline,
+  mdiPercentOutline,
   mdiPlus,
   mdiRestart,
   mdiShareVariant,
   mdiTrashCanOutline,
+  mdiTrayArrowDown,
 } from '@mdi/js';
 
 /**
@@ -31,6 +34,7 @@ export const iconPaths = {
   'alert-outline': mdiAlertOutline,
   'arrow-down': mdiArrowDown,
   'arrow-up': mdiArrowUp,
+  cash: mdiCash,
   'calculator-variant': mdiCalculatorVariant,
   'calculator-variant-outline': mdiCalculatorVariantOutline,
   'chart-pie': mdiChartPie,
@@ -44,10 +48,12 @@ export const iconPaths = {
   'file-import-outline': mdiFileImportOutline,
   'information-outline': mdiInformationOutline,
   'pencil-outline': mdiPencilOutline,
+  'percent-outline': mdiPercentOutline,
   plus: mdiPlus,
   restart: mdiRestart,
   'share-variant': mdiShareVariant,
   'trash-can-outline': mdiTrashCanOutline,
+  'tray-arrow-down': mdiTrayArrowDown,
 } as const;
 
 /** The name of an icon the app draws. */

@@ -11,10 +11,15 @@ export function barFraction(basis: BasisPoints): number {
  * the percentage itself, which may pass the full bar's 100 %.
  */
 export function barValue(basis: BasisPoints) {
+  return barValueOf(barFraction(basis), formatPercent(basis));
+}
+
+/** What a bar tells a screen reader, from how full it is (0 to 1) and the figure it stands for. */
+export function barValueOf(fraction: number, text: string) {
   return {
     'aria-valuemin': 0,
     'aria-valuemax': 100,
-    'aria-valuenow': barFraction(basis) * 100,
-    'aria-valuetext': formatPercent(basis),
+    'aria-valuenow': fraction * 100,
+    'aria-valuetext': text,
   } as const;
 }

@@ -1,3 +1,4 @@
+import { int64Max, int64Min } from '../money';
 import { Allotrix } from './allotrix';
 import { stateKey } from './savedState';
 import { MemoryPrefs, snapshot, type Triple } from './test-utils';
@@ -8,8 +9,6 @@ const starters: Triple[] = [
   [3n, 'Personal', '20'],
   [4n, 'Investment', '10'],
 ];
-const int64Max = 9223372036854775807n;
-const int64Min = -9223372036854775808n;
 
 interface Load {
   title: string;

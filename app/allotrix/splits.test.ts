@@ -1,8 +1,7 @@
 import { Allotrix } from './allotrix';
+import { listKey } from './splitList';
 import { splitLabel, Splits } from './splits';
 import { MemoryPrefs, snapshot } from './test-utils';
-
-const listKey = 'allotrix.splits.v1';
 
 const rent = JSON.stringify({
   amount: '2500',

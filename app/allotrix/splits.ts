@@ -16,7 +16,7 @@ import {
   type SplitList,
 } from './splitList';
 
-/** The most characters a split's name has, counted as the name field counts them. */
+/** The most characters a name has, a split's or a category's, counted as the name field counts them. */
 export const maxNameLength = 40;
 
 const copySuffix = ' copy';

@@ -1,3 +1,5 @@
+import { fractionDigits } from './units';
+
 /** A supported currency and how its money text is written. */
 export interface Currency {
   /** The ISO 4217 code: the selector's label, the prefix of money text, what is saved. */
@@ -12,8 +14,18 @@ export interface Currency {
 
 /** The supported currencies in selector order; the first is the fallback. */
 export const CurrencyTable: readonly [Currency, Currency] = Object.freeze([
-  Object.freeze({ code: 'AED', name: 'UAE dirham', decimals: 2, indianGrouping: false }),
-  Object.freeze({ code: 'INR', name: 'Indian rupee', decimals: 2, indianGrouping: true }),
+  Object.freeze({
+    code: 'AED',
+    name: 'UAE dirham',
+    decimals: fractionDigits,
+    indianGrouping: false,
+  }),
+  Object.freeze({
+    code: 'INR',
+    name: 'Indian rupee',
+    decimals: fractionDigits,
+    indianGrouping: true,
+  }),
 ] as const);
 
 /** The table entry with exactly this code, or the first entry when none has it. */

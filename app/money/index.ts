@@ -5,5 +5,5 @@ export { formatMoney, formatNumber } from './format';
 export { parseBasis, parseMinor, trimWhiteSpace } from './parse';
 export { formatPercent } from './percent';
 export { coveredPercent, percentOf } from './percentOf';
-export { hundredPercent, int64Max, int64Min } from './units';
+export { fractionDigits, hundredPercent, int64Max, int64Min } from './units';
 export type { BasisPoints, MinorUnits } from './units';

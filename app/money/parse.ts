@@ -1,4 +1,4 @@
-import type { BasisPoints, MinorUnits } from './units';
+import { fractionDigits, type BasisPoints, type MinorUnits } from './units';
 
 // The Unicode White_Space set plus U+FEFF, spelled out: String.prototype.trim and \s
 // leave U+0085 in place.
@@ -27,7 +27,7 @@ export function parseMinor(text: string): MinorUnits | undefined {
   if (match === null) return undefined;
   const integer = match[1] ?? '';
   if (integer.length > maxIntegerDigits) return undefined;
-  const fraction = (match[2] ?? '').slice(0, 2).padEnd(2, '0');
+  const fraction = (match[2] ?? '').slice(0, fractionDigits).padEnd(fractionDigits, '0');
   return BigInt((integer || '0') + fraction);
 }
 

@@ -4,6 +4,9 @@ export type MinorUnits = bigint;
 /** A count of hundredths of a percent; 10000n is 100 %. */
 export type BasisPoints = bigint;
 
+/** The digits after the point of both: each counts hundredths. */
+export const fractionDigits = 2;
+
 /** 100 % in basis points. */
 export const hundredPercent: BasisPoints = 10000n;
 

@@ -4,7 +4,7 @@ import { renderPage, useFakeTimersInEachTest } from '../test/page';
 
 /** The page over this amount and no categories, so that only the card shows money. */
 async function start(amount = '') {
-  const page = await renderPage({ entries: [], amount });
+  const page = await renderPage({ categories: [], amount });
   return { ...page, setAmount: jest.spyOn(page.model, 'setAmount') };
 }
 

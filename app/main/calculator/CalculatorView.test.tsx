@@ -14,8 +14,8 @@ import { setupUser } from '../test/render';
 import { categoryPalette } from '../theme/colors';
 
 /** The page over these categories (ids from 1), or the starter ones; its model. */
-async function start(entries?: PageStart['entries']): Promise<Allotrix> {
-  return (await renderPage({ entries })).model;
+async function start(categories?: PageStart['categories']): Promise<Allotrix> {
+  return (await renderPage({ categories })).model;
 }
 
 const tile = (key: string) => within(screen.getByTestId(key));
@@ -284,7 +284,7 @@ describe('reordering', () => {
   const saved = (prefs: { saved: string | undefined }) =>
     (JSON.parse(prefs.saved!) as { categories: { name: string }[] }).categories.map((c) => c.name);
 
-  const entries: Entry[] = [
+  const categories: Entry[] = [
     ['Rent', '50'],
     ['Food', '30'],
     ['Fun', '20'],
@@ -293,7 +293,7 @@ describe('reordering', () => {
   it('moves a category by the actions on its handle, keeps the focus on it and says where', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const screenReaderFocus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
-    const { model, prefs } = await renderPage({ entries, amount: '100' });
+    const { model, prefs } = await renderPage({ categories, amount: '100' });
     expect(['Rent', 'Food', 'Fun'].map(actionsOf)).toEqual([
       ['Move down'],
       ['Move up', 'Move down'],
@@ -333,7 +333,7 @@ describe('reordering', () => {
       .spyOn(View.prototype, 'measureInWindow')
       .mockImplementation((placed) => placed(16, 480, 24, 24));
     const user = setupUser();
-    const { model } = await renderPage({ entries });
+    const { model } = await renderPage({ categories });
     await user.press(handleOf('Rent'));
     await advanceClock();
     expect(screen.getByRole('menuitem', { name: 'Move up' })).toBeDisabled();
@@ -345,7 +345,7 @@ describe('reordering', () => {
 
   it('gives the added category the focus at its next creation after moves, not at the moves', async () => {
     const user = setupUser();
-    const model = await start(entries);
+    const model = await start(categories);
     await user.press(screen.getByRole('button', { name: 'Add category' }));
     expect(nameOf('cat-4-0')).toHaveProp('autoFocus', true);
     perform('Rent', 'moveDown');
@@ -360,7 +360,7 @@ describe('reordering', () => {
 
   it('brings a deleted category back at its old position after moves', async () => {
     const user = setupUser();
-    const model = await start(entries);
+    const model = await start(categories);
     await deleteTile('cat-2-0');
     perform('Rent', 'moveDown');
     expect(names(model)).toEqual(['Fun', 'Rent']);

@@ -20,7 +20,7 @@ import { themedStyles } from '../theme/themedStyles';
 import { stackedContent } from '../ui/blocks';
 import { readableContent } from '../ui/readableWidth';
 import { useScrollEdgeHandler } from '../ui/scrollEdge';
-import { useSnackbar } from '../ui/snackbar';
+import { snackbarRoom, useSnackbar } from '../ui/snackbar';
 import type { TabPanelProps } from '../ui/tabPanel';
 import { CalculatorFooter } from './CalculatorFooter';
 import { CalculatorHeader } from './CalculatorHeader';
@@ -227,9 +227,6 @@ export function CalculatorView({ model, panel }: { model: Allotrix; panel?: TabP
 const useBackground = themedStyles((theme) => ({
   list: { backgroundColor: theme.colors.background },
 }));
-
-// The snack bar's height, and a little more.
-const snackbarRoom = 88;
 
 const styles = StyleSheet.create({
   // The list, and over it the lifted tile.

@@ -2,7 +2,8 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Surface, Text } from 'react-native-paper';
 
-import type { Category, CategoryKind } from '../../allotrix';
+import { maxNameLength, type Category, type CategoryKind } from '../../allotrix';
+import { fractionDigits } from '../../money';
 import { amountFilters } from '../fields/amountFilters';
 import { decimalFilter } from '../fields/decimalFilter';
 import type { TextFilter } from '../fields/editingValue';
@@ -26,11 +27,12 @@ import { useMoveKeys } from './reorder/useMoveKeys';
 import { dotSize, gap } from './tileLayout';
 import { TileShareRow } from './TileShareRow';
 
-const nameLength = 40;
-const nameFilters: readonly TextFilter[] = [lengthLimit(nameLength)];
-const percentFilters: readonly TextFilter[] = [decimalFilter({ integerDigits: 4, decimals: 2 })];
+const nameFilters: readonly TextFilter[] = [lengthLimit(maxNameLength)];
+const percentFilters: readonly TextFilter[] = [
+  decimalFilter({ integerDigits: 4, decimals: fractionDigits }),
+];
 
-const nameCut = lengthLimitMessage(nameLength);
+const nameCut = lengthLimitMessage(maxNameLength);
 const percentAboveLimit = 'At most 1000%';
 
 /** What the calculator hands a tile: the category, how to show it, and what its controls do. */

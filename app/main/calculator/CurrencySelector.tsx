@@ -6,9 +6,10 @@ import { CurrencyTable } from '../../money';
 import { FitText } from '../text/FitText';
 import { useAppTheme } from '../theme/theme';
 import { buttonSlop } from '../theme/touchTargets';
+import { rovingTarget, type RovingKeys } from '../ui/rovingKeys';
 
 // The web's radio-group keys; a native screen reader moves between the segments by itself.
-const steps: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
+const keys: RovingKeys = { axis: 'both', ends: false };
 
 type KeyPress = { key: string; preventDefault(): void };
 
@@ -43,13 +44,12 @@ export const CurrencySelector = memo(function CurrencySelector({
         const checked = code === selected;
         const corners = [index === 0 && styles.start, index === last && styles.end];
         const onKeyDown = (event: KeyPress) => {
-          const step = steps[event.key];
+          const next = rovingTarget(event.key, index, CurrencyTable.length, keys);
           if (event.key === ' ') {
             event.preventDefault();
             select(code);
-          } else if (step !== undefined) {
+          } else if (next !== undefined) {
             event.preventDefault();
-            const next = (index + step + CurrencyTable.length) % CurrencyTable.length;
             select(CurrencyTable[next]!.code);
             segments.current[next]?.focus();
           }

@@ -1,11 +1,10 @@
 import type { Allotrix } from '../../allotrix';
-import { currencyFor, formatMoney, formatNumber, formatPercent } from '../../money';
+import { currencyFor, formatMoney, formatPercent } from '../../money';
 import type { Source } from '../state/source';
 
 /** The share of the category at a position, as money text: the code, a space, the number. */
 export function amountTextAt(model: Allotrix, index: number): string {
-  const currency = currencyFor(model.currency);
-  return `${currency.code} ${formatNumber(model.amounts[index] ?? 0n, currency)}`;
+  return formatMoney(model.amounts[index] ?? 0n, currencyFor(model.currency));
 }
 
 /**

@@ -22,7 +22,7 @@ describe('a refused key in a number field', () => {
   ])(
     'in %s is told in a live region until the next accepted key or blur',
     async (label, refused, message, accepted, refusedAgain, messageAgain, kept) => {
-      const { model, user } = await renderPage({ entries: [['Rent', '1234']], amount: '12' });
+      const { model, user } = await renderPage({ categories: [['Rent', '1234']], amount: '12' });
       const field = () => screen.getByLabelText(label);
       await user.type(field(), refused, { skipBlur: true });
       expect(screen.getByText(message)).toHaveProp('accessibilityLiveRegion', 'polite');

@@ -81,7 +81,7 @@ describe("each field's accessibility on Android", () => {
   useFakeTimersInEachTest();
 
   it('names the input, hides the drawn label and keeps the keyboard each field needs', async () => {
-    await renderPage({ entries: [['Savings', '50']], amount: '1000' });
+    await renderPage({ categories: [['Savings', '50']], amount: '1000' });
     const fields: [name: string, props: object][] = [
       ['Total amount', { keyboardType: 'decimal-pad', placeholder: '0', editable: true }],
       ['Label', { autoCapitalize: 'sentences', editable: true }],

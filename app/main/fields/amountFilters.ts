@@ -4,9 +4,9 @@ import type { TextFilter } from './editingValue';
 
 // One set per currency: a pasted amount may carry the code of the currency it is typed in.
 const filters = new Map<string, readonly TextFilter[]>(
-  CurrencyTable.map(({ code }) => [
+  CurrencyTable.map(({ code, decimals }) => [
     code,
-    [decimalFilter({ integerDigits: 12, decimals: 2, code })],
+    [decimalFilter({ integerDigits: 12, decimals, code })],
   ]),
 );
 

@@ -53,7 +53,7 @@ export function decimalFilter(options: DecimalOptions): TextFilter {
     reason,
   });
   /** The value to keep: the proposed one in plain ASCII, or the old one, refused, when it does not fit. */
-  return function formatEditUpdate(oldValue, newValue) {
+  return function keptValue(oldValue, newValue) {
     const old = oldValue.text;
     const edit = textEdit(old, newValue.text, oldValue.selection);
     const paste = isPaste(edit.inserted);

@@ -1,5 +1,6 @@
 import { commonEnds } from './commonEnds';
 import type { EditingValue, FilteredValue, TextFilter, TextRange } from './editingValue';
+import { editOverSelection } from './textEdit';
 
 /**
  * What a field says of its edits: `refused` from an edit its filters refused or cut until the
@@ -73,17 +74,11 @@ export function userText(state: FieldState): string {
 
 /** Where the cursor stands after `oldText` became `newText` by an edit at `from`, if such an edit explains the change. */
 function caretFrom(oldText: string, newText: string, from: TextRange): number | undefined {
+  const typed = editOverSelection(oldText, newText, from);
+  if (typed !== undefined) return typed.start + typed.inserted.length;
   const { start, end } = from;
   if (start < 0 || start > end || end > oldText.length) return undefined;
-  // Typing, pasting or deleting over the selection (a plain cursor is an empty selection).
-  const insertedEnd = newText.length - (oldText.length - end);
-  if (
-    insertedEnd >= start &&
-    newText.startsWith(oldText.slice(0, start)) &&
-    newText.endsWith(oldText.slice(end))
-  ) {
-    return insertedEnd;
-  }
+  // A key that deletes beside a plain cursor: backspace before it, delete after it.
   const removed = oldText.length - newText.length;
   if (start === end && removed > 0) {
     if (start >= removed && newText === oldText.slice(0, start - removed) + oldText.slice(start)) {

@@ -46,7 +46,9 @@ describe('useEditableText', () => {
     expect(f.onChange.mock.calls).toEqual([['152.3']]);
   });
 
-  it('gives back text and cursor on a refused key, and tells onChange nothing', () => {
+  // What the field shows after a refusal or a composition is the reducer's (fieldReducer.test.ts):
+  // here, only that the hook shows it and tells onChange no more than the user's text.
+  it("gives back the reducer's value on a refused key, and tells onChange nothing", () => {
     const f = field('12.34');
     f.report(cursor(3));
     f.edit('12.534');
@@ -58,12 +60,9 @@ describe('useEditableText', () => {
     const f = field('a'.repeat(39), undefined, [lengthLimit(40)]);
     act(() => f.props().onCompositionStart());
     f.edit(`${'a'.repeat(39)}に`, cursor(40));
-    f.edit(`${'a'.repeat(39)}日本`, cursor(41));
-    expect(f.props().value).toBe(`${'a'.repeat(39)}日本`);
     expect(f.onChange).not.toHaveBeenCalled();
-    act(() => f.props().onCompositionEnd(cursor(41)));
-    expect(f.props()).toMatchObject({ value: `${'a'.repeat(39)}日`, selection: cursor(40) });
-    expect(f.onChange.mock.calls).toEqual([[`${'a'.repeat(39)}日`]]);
+    act(() => f.props().onCompositionEnd(cursor(40)));
+    expect(f.onChange.mock.calls).toEqual([[`${'a'.repeat(39)}に`]]);
   });
 
   it('hands back a fresh selection on every refusal', () => {

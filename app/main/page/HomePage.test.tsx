@@ -155,7 +155,7 @@ describe('the Share action', () => {
 
   it('hands the split as it is when pressed to the share sheet, on either tab', async () => {
     const sheet = shareSheet().mockResolvedValue({ action: Share.sharedAction });
-    const { model, user } = await renderPage({ entries: over, amount: '100' });
+    const { model, user } = await renderPage({ categories: over, amount: '100' });
     await user.press(shareAction());
     expect(sheet).toHaveBeenLastCalledWith({
       message: [

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../theme/Icon';
 import type { IconName } from '../theme/icons';
 import { useAppTheme } from '../theme/theme';
+import { rovingTarget, type RovingKeys } from '../ui/rovingKeys';
 
 type Destination = { key: string; title: string; icon: IconName; selectedIcon: IconName };
 
@@ -48,12 +49,8 @@ export const tabId = (index: number) => `tab-${destinations[index]?.key ?? index
 // The web's keys for tabs: the arrows, Home and End move the focus between the tabs, Enter and
 // Space choose the focused one. A native screen reader moves between them by itself.
 // A rail's tabs stand one under the other, so there the arrows up and down move.
-const next = (at: number, count: number) => (at + 1) % count;
-const previous = (at: number, count: number) => (at - 1 + count) % count;
-const ends = { Home: () => 0, End: (_at: number, count: number) => count - 1 };
-type Moves = Record<string, (at: number, count: number) => number>;
-const barMoves: Moves = { ArrowRight: next, ArrowLeft: previous, ...ends };
-const railMoves: Moves = { ArrowDown: next, ArrowUp: previous, ...ends };
+const barKeys: RovingKeys = { axis: 'horizontal', ends: true };
+const railKeys: RovingKeys = { axis: 'vertical', ends: true };
 
 /** The width of the navigation rail, which the page leaves free at its start edge. */
 export const railWidth = 80;
@@ -83,7 +80,7 @@ export const NavigationBar = memo(function NavigationBar({
   const tabs = useRef<(View | null)[]>([]);
   // The rail stands beside the keyboard, not over it.
   if (useKeyboardShown() && !rail) return null;
-  const moves = rail ? railMoves : barMoves;
+  const keys = rail ? railKeys : barKeys;
   return (
     <View
       role="navigation"
@@ -103,13 +100,13 @@ export const NavigationBar = memo(function NavigationBar({
         {destinations.map((destination, index) => {
           const isSelected = index === selected;
           const onKeyDown = (event: KeyPress) => {
-            const move = moves[event.key];
+            const to = rovingTarget(event.key, index, destinations.length, keys);
             if (event.key === ' ') {
               event.preventDefault();
               onSelect(index);
-            } else if (move !== undefined) {
+            } else if (to !== undefined) {
               event.preventDefault();
-              tabs.current[move(index, destinations.length)]?.focus();
+              tabs.current[to]?.focus();
             }
           };
           return (

@@ -66,7 +66,7 @@ describe('what Android is told', () => {
 
   it('names each control of both tabs, with its role, state and value', async () => {
     const { user } = await renderPage({
-      entries: [
+      categories: [
         ['Savings', '50'],
         ['Rent', '40'],
       ],
@@ -115,7 +115,7 @@ describe('what Android is told', () => {
 
   it('reads a change of status out once, politely, and the snack bar as it comes', async () => {
     const { model, user } = await renderPage({
-      entries: [
+      categories: [
         ['Savings', '50'],
         ['Rent', '40'],
       ],

@@ -19,6 +19,7 @@ import { useAppTheme, type AppTheme } from '../theme/theme';
 import { barFraction, barValue } from '../ui/barFraction';
 import { readableContent } from '../ui/readableWidth';
 import { useScrollEdgeHandler } from '../ui/scrollEdge';
+import { snackbarRoom } from '../ui/snackbar';
 import type { TabPanelProps } from '../ui/tabPanel';
 import { DonutChart } from './DonutChart';
 import { summarize, type BreakdownRowData, type ColorRole, type Figure } from './summary';
@@ -252,7 +253,7 @@ const useWidths = scaledWidths({ stat: 120, rowName: 72 });
 const styles = StyleSheet.create({
   list: { flex: 1 },
   // Room at the end, so that the total row can be scrolled above a snack bar.
-  content: { ...readableContent, padding: listPadding, paddingBottom: 88 },
+  content: { ...readableContent, padding: listPadding, paddingBottom: snackbarRoom },
   header: { gap: 12 },
   chart: { alignSelf: 'center', marginVertical: 8 },
   chartMiddle: {

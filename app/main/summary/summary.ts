@@ -3,7 +3,6 @@ import {
   coveredPercent,
   currencyFor,
   formatMoney,
-  formatNumber,
   formatPercent,
   hundredPercent,
   percentOf,
@@ -150,7 +149,7 @@ function summarizeByPercent(model: SummarySource, colors: SummaryColors): Summar
     basis: category.basis,
     figure: formatPercent(category.basis),
     kind: category.kind,
-    amountText: `${currency.code} ${formatNumber(amounts[i] ?? 0n, currency)}`,
+    amountText: formatMoney(amounts[i] ?? 0n, currency),
     muted: false,
   }));
   const slices: DonutSlice[] = categoryRows.map((row) => ({ color: row.color, value: row.basis }));
@@ -222,7 +221,7 @@ function summarizeByMoney(model: SummarySource, colors: SummaryColors): Summary 
       basis: category.kind === 'percent' ? category.basis : ofTotal(share),
       figure: kindFigures[category.kind] ?? formatPercent(category.basis),
       kind: category.kind,
-      amountText: `${currency.code} ${formatNumber(share, currency)}`,
+      amountText: formatMoney(share, currency),
       muted: false,
     };
   });

@@ -11,7 +11,7 @@ import { renderWithProviders, setupUser, setWindowSize } from './render';
  * or a store of its own; in a phone's window unless it gives a width.
  */
 export type PageStart = {
-  entries?: readonly Entry[];
+  categories?: readonly Entry[];
   amount?: string;
   prefs?: MemoryPrefs;
   width?: number;
@@ -21,9 +21,10 @@ export type PageStart = {
  * Renders the whole page over the splits read from a new store, as the app starts, and lets its
  * first timers run. `model` is the split open at the start.
  */
-export async function renderPage({ entries, amount, prefs, width = 412 }: PageStart = {}) {
+export async function renderPage({ categories, amount, prefs, width = 412 }: PageStart = {}) {
   setWindowSize(width, 915);
-  const store = prefs ?? (entries === undefined ? new MemoryPrefs() : prefsWith(entries, amount));
+  const store =
+    prefs ?? (categories === undefined ? new MemoryPrefs() : prefsWith(categories, amount));
   const splits = new Splits(store, { graphemes });
   const user = setupUser();
   renderWithProviders(<HomePage splits={splits} />);

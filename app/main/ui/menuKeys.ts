@@ -1,5 +1,9 @@
 import type { View } from 'react-native';
 
+import { rovingTarget, type RovingKeys } from './rovingKeys';
+
+const keys: RovingKeys = { axis: 'vertical', ends: true };
+
 // The items that can be chosen: a disabled one is passed over.
 const itemSelector = ['menuitem', 'menuitemradio']
   .map((role) => `[role="${role}"]:not([aria-disabled="true"])`)
@@ -28,12 +32,10 @@ export function menuKeys(close: () => void, shown: boolean) {
       const at = items.findIndex((item) => item === document.activeElement);
       const focus = (i: number) => {
         event.preventDefault();
-        items[(i + items.length) % items.length]?.focus();
+        items[i]?.focus();
       };
-      if (event.key === 'ArrowDown') focus(at + 1);
-      else if (event.key === 'ArrowUp') focus(at < 0 ? -1 : at - 1);
-      else if (event.key === 'Home') focus(0);
-      else if (event.key === 'End') focus(-1);
+      const to = rovingTarget(event.key, at, items.length, keys);
+      if (to !== undefined) focus(to);
       else if (event.key === 'Tab') {
         event.preventDefault();
         close();

@@ -13,6 +13,9 @@ export type SnackbarRequest = {
   local?: boolean;
 };
 
+/** The room a list leaves at its end, so that its last row scrolls clear of a snack bar: its height and a little more. */
+export const snackbarRoom = 88;
+
 /** The page's snack bar area: showing one replaces any snack bar already shown. */
 export type SnackbarApi = { show(request: SnackbarRequest): void };
 

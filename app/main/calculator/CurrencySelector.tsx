@@ -13,6 +13,8 @@ const keys: RovingKeys = { axis: 'both', ends: false };
 
 type KeyPress = { key: string; preventDefault(): void };
 
+// Not Paper's SegmentedButtons: on the web (5.15) its segments are plain buttons, each a tab stop
+// and none marked checked, so no screen reader hears a choice of one.
 /**
  * The Material 3 segmented button that picks the currency: one segment per table entry,
  * exactly one selected, announced as a group of radio buttons.

@@ -1,64 +1,23 @@
-import { useEffect } from 'react';
-import { Platform } from 'react-native';
-
 import type { TextRange } from './editingValue';
 import type { EditableTextProps } from './useEditableText';
 
-/** The input element behind a field on the web; none elsewhere. */
-function webInput(node: unknown): HTMLInputElement | undefined {
-  return Platform.OS === 'web' && node instanceof HTMLInputElement ? node : undefined;
+// Android's twin of webInput.web.ts: its text input reaches no element of its own.
+
+/** Android tells the selection only in its own reports. */
+export function shownSelection(_node: unknown): TextRange | undefined {
+  return undefined;
 }
 
-/** The selection a web input shows at this moment; Android tells it only in its own reports. */
-export function shownSelection(node: unknown): TextRange | undefined {
-  const element = webInput(node);
-  if (element === undefined) return undefined;
-  const { selectionStart: start, selectionEnd: end } = element;
-  return start === null || end === null ? undefined : { start, end };
+/** Android puts the cursor where the press lands by itself. */
+export function useCursorAtEndOnPress(_node: { current: unknown }, _enabled: boolean): void {}
+
+/** Android's screen reader hears the supporting line as a live region. */
+export function webDescription(
+  _id: string | undefined,
+  _error: boolean,
+): { 'aria-describedby': string; 'aria-invalid': boolean } | undefined {
+  return undefined;
 }
 
-/**
- * On the web, a press on the end padding, where a suffix lies, puts the cursor at the end: the
- * browser would put it at the start for a press above the line of text.
- */
-export function useCursorAtEndOnPress(node: { current: unknown }, enabled: boolean) {
-  useEffect(() => {
-    const element = webInput(node.current);
-    if (!enabled || element === undefined) return;
-    const onMouseDown = (event: MouseEvent) => {
-      const { right } = element.getBoundingClientRect();
-      const padding = parseFloat(getComputedStyle(element).paddingRight);
-      if (event.button !== 0 || event.clientX < right - padding) return;
-      event.preventDefault();
-      element.focus();
-      element.setSelectionRange(element.value.length, element.value.length);
-    };
-    element.addEventListener('mousedown', onMouseDown);
-    return () => element.removeEventListener('mousedown', onMouseDown);
-  }, [node, enabled]);
-}
-
-/**
- * On the web, the input's description is its supporting line, and it tells its error state;
- * Android's screen reader hears the line as a live region.
- */
-export function webDescription(id: string | undefined, error: boolean) {
-  if (Platform.OS !== 'web' || id === undefined) return undefined;
-  return { 'aria-describedby': id, 'aria-invalid': error };
-}
-
-/** Tells the field when a web input method begins and ends composing; other platforms do not. */
-export function useComposition(node: { current: unknown }, field: EditableTextProps) {
-  const { onCompositionStart, onCompositionEnd } = field;
-  useEffect(() => {
-    const element = webInput(node.current);
-    if (element === undefined) return;
-    const onEnd = () => onCompositionEnd(shownSelection(element));
-    element.addEventListener('compositionstart', onCompositionStart);
-    element.addEventListener('compositionend', onEnd);
-    return () => {
-      element.removeEventListener('compositionstart', onCompositionStart);
-      element.removeEventListener('compositionend', onEnd);
-    };
-  }, [node, onCompositionStart, onCompositionEnd]);
-}
+/** Android's input reports composed text through its own events. */
+export function useComposition(_node: { current: unknown }, _field: EditableTextProps): void {}

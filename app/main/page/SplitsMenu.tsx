@@ -54,10 +54,7 @@ export const SplitsMenu = memo(function SplitsMenu({
     setMenu((last) => last && { ...last, shown: false });
     if (Platform.OS === 'web') button.current?.focus();
   }, []);
-  const keys = useCallback(
-    (node: View | null) => (Platform.OS === 'web' ? menuKeys(close, shown)(node) : undefined),
-    [close, shown],
-  );
+  const keys = useCallback((node: View | null) => menuKeys(close, shown)(node), [close, shown]);
   const choose = (action: () => void) => () => {
     endEditing();
     close();

@@ -7,7 +7,7 @@ import { blockBox } from '../ui/blocks';
 import type { FitText as Declared } from './FitText';
 import { holdApart } from './heldApart.web';
 import { fitFor, SizedText, words, type Fit, type FitTextProps, type Natural } from './SizedText';
-import { textWidth, type Font } from './textWidth';
+import { textWidth, type Font } from './textWidth.web';
 
 /**
  * How wide a character can be, in ems, in any font the app shows: a text whose length at that

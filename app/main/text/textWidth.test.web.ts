@@ -1,4 +1,4 @@
-import { textWidth, type Font } from './textWidth';
+import { textWidth, type Font } from './textWidth.web';
 
 const font: Font = { fontFamily: 'Roboto', fontWeight: '500', fontSize: 16, letterSpacing: 0.15 };
 

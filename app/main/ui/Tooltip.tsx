@@ -8,34 +8,19 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import {
-  Dimensions,
-  Platform,
-  View,
-  type LayoutChangeEvent,
-  type PointerEvent,
-} from 'react-native';
+import { Dimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Portal, Text } from 'react-native-paper';
 
 import { themedStyles } from '../theme/themedStyles';
 import { placeTooltip, type Rect, type Size } from './placeTooltip';
+import { useAnchorHandlers } from './tooltipAnchor';
+import type { AnchorHandlers } from './tooltipState';
 
 /** What the tooltip hands its control: where to measure it, and the events that show or hide it. */
-export type TooltipAnchorProps = {
-  ref?: Ref<View>;
-  onPointerMove?: (event: PointerEvent) => void;
-  onPointerLeave?: (event: PointerEvent) => void;
-  onPressIn?: () => void;
-  onLongPress?: () => void;
-  onPressOut?: () => void;
-};
+export type TooltipAnchorProps = AnchorHandlers & { ref?: Ref<View> };
 
-// Material's plain tooltip: it waits a moment before it shows, and after a touch it stays a while.
-const showDelayMs = 500;
-const touchLingerMs = 1500;
-
-const isMouse = (event: PointerEvent) => event.nativeEvent.pointerType !== 'touch';
-
+// Not Paper's Tooltip: on the web (5.15) it wraps the control in a focusable box of its own, a
+// second tab stop before the control's.
 /**
  * A plain tooltip under one control, shown when a mouse rests on it or after a long press. It adds
  * nothing around the control, so the control stays the one tab stop. A press hides it at once,
@@ -86,33 +71,8 @@ export function Tooltip({
   }, [shownAt, hide]);
 
   const shown = enabled && shownAt !== undefined;
-  const handlers: TooltipAnchorProps = !enabled
-    ? {}
-    : Platform.OS === 'web'
-      ? {
-          // A move, not an enter: the browser also sends an enter when the page moves a control
-          // under a resting pointer.
-          onPointerMove: (event) => {
-            if (!isMouse(event) || pressed.current || shown || timer.current) return;
-            timer.current = setTimeout(show, showDelayMs);
-          },
-          onPointerLeave: (event) => {
-            if (!isMouse(event)) return;
-            pressed.current = false;
-            hide();
-          },
-          onPressIn: () => {
-            pressed.current = true;
-            hide();
-          },
-        }
-      : {
-          onLongPress: show,
-          onPressOut: () => {
-            cancel();
-            if (shown) timer.current = setTimeout(hide, touchLingerMs);
-          },
-        };
+  const anchorHandlers = useAnchorHandlers({ show, hide, cancel, shown, pressed, timer });
+  const handlers: TooltipAnchorProps = enabled ? anchorHandlers : {};
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

@@ -1,12 +1,15 @@
-import { Platform, type GestureResponderEvent } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
+
+import { watchPointers } from './pointersDown';
 
 // Whether a finger or a pointer is down, and what waits for it to lift: the layout must not move
 // between a press and its release, or the release lands on something else than the press did.
 let touches = 0;
-const pointers = new Set<number>();
 const waiting = new Set<() => void>();
+// On the web a mouse or a pen presses as well.
+const pointersDown = watchPointers(() => released());
 
-const held = () => touches > 0 || pointers.size > 0;
+const held = () => touches > 0 || pointersDown() > 0;
 
 function released(): void {
   if (held() || waiting.size === 0) return;
@@ -44,14 +47,3 @@ export const pressWatch = {
   onTouchEndCapture: fingersDown,
   onTouchCancelCapture: fingersDown,
 };
-
-// On the web a mouse or a pen presses as well, which no touch event tells.
-if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  const lifted = (event: PointerEvent) => {
-    pointers.delete(event.pointerId);
-    released();
-  };
-  document.addEventListener('pointerdown', (event) => pointers.add(event.pointerId), true);
-  document.addEventListener('pointerup', lifted, true);
-  document.addEventListener('pointercancel', lifted, true);
-}

@@ -6,7 +6,7 @@ export type Font = {
   letterSpacing: number;
 };
 
-// Only the web build measures text off the page; Android and iOS measure it by its layout.
+// Only the web build measures text off the page; Android measures it by its layout.
 let context: CanvasRenderingContext2D | null | undefined;
 // The canvas parses a font each time it is set: set it only when it changes.
 let fontSet = '';

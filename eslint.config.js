@@ -51,6 +51,12 @@ const rooms = [
     target: `${views}/${room}`,
     from: [`${views}/page`, ...tabs.map((tab) => `${views}/${tab}`)],
   })),
+  // Reordering lies below the calculator's list and tile: it uses neither.
+  {
+    target: `${views}/calculator/reorder`,
+    from: `${views}/calculator`,
+    except: ['./reorder', './categoryLabel.ts'],
+  },
   // What the model and the views share lies below both.
   { target: './app/common', from: ['./app/allotrix', './app/money', views] },
 ];

@@ -1,16 +1,10 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Surface, Text } from 'react-native-paper';
 
-import { maxNameLength, type Category, type CategoryKind } from '../../allotrix';
-import { fractionDigits } from '../../money';
-import { amountFilters } from '../fields/amountFilters';
-import { decimalFilter } from '../fields/decimalFilter';
-import type { TextFilter } from '../fields/editingValue';
-import { lengthLimit, lengthLimitMessage, prepareGraphemesWhenIdle } from '../fields/graphemes';
+import type { Category, CategoryKind } from '../../allotrix';
 import { SupportingText } from '../fields/SupportingText';
 import { TextField } from '../fields/TextField';
-import { useEditableText } from '../fields/useEditableText';
 import type { FocusedControl } from '../focus/movedTile';
 import { deleteButtonId } from '../focus/useFocusAfterDelete';
 import type { Source } from '../state/source';
@@ -21,19 +15,11 @@ import { iconButtonSlop, unclippedTouch } from '../theme/touchTargets';
 import { Tooltip } from '../ui/Tooltip';
 import { categoryLabel } from './categoryLabel';
 import { KindMenu } from './KindMenu';
-import { isAboveLimit } from './percentLimit';
 import type { Step } from './reorder/reorder';
 import { useMoveKeys } from './reorder/useMoveKeys';
 import { dotSize, gap } from './tileLayout';
 import { TileShareRow } from './TileShareRow';
-
-const nameFilters: readonly TextFilter[] = [lengthLimit(maxNameLength)];
-const percentFilters: readonly TextFilter[] = [
-  decimalFilter({ integerDigits: 4, decimals: fractionDigits }),
-];
-
-const nameCut = lengthLimitMessage(maxNameLength);
-const percentAboveLimit = 'At most 1000%';
+import { useTileFields } from './useTileFields';
 
 /** What the calculator hands a tile: the category, how to show it, and what its controls do. */
 export type CategoryTileProps = {
@@ -95,45 +81,22 @@ function CategoryTileView({
   testID,
 }: CategoryTileProps) {
   const widths = useWidths();
-  // Read once: only the tile's creation takes the focus.
-  const [focusOnCreate] = useState(autofocus);
-  const [focusBack] = useState(refocus);
-  const name = useEditableText(category.name, {
-    filters: nameFilters,
-    onChange: onNameChanged,
-    // Selected whole, so that the first key typed replaces the name the model gave.
-    initialSelection: focusOnCreate
-      ? { start: 0, end: category.name.length }
-      : fieldSelection(focusBack, 'name'),
+  const fields = useTileFields(category, {
+    kind,
+    code,
+    autofocus,
+    refocus,
+    onNameChanged,
+    onPercentChanged,
+    onFixedAmountChanged,
   });
-  // The name's limit counts characters: have the segmenter built before the first key.
-  useEffect(prepareGraphemesWhenIdle, []);
-  const percent = useEditableText(category.pct, {
-    filters: percentFilters,
-    onChange: onPercentChanged,
-    initialSelection: fieldSelection(focusBack, 'percent'),
-  });
-  // The tile's value field, a percentage's or a fixed amount's, is its second field for a move.
-  const fixed = useEditableText(category.fixedAmount, {
-    filters: amountFilters(code),
-    onChange: onFixedAmountChanged,
-    initialSelection: fieldSelection(focusBack, 'percent'),
-  });
+  const { name, percent, fixed, focusOnCreate, focusBack, aboveLimit } = fields;
+  const { nameMessage, percentMessage, messagesShown } = fields;
   const colors = useColors();
   const field = lifted ? colors.liftedField : colors.field;
 
   const moveKeys = useMoveKeys(onMove);
 
-  // What the fields say under them: a refused or cut edit until the next whole one, and a
-  // percentage the split counts as 0 while it stays. One line for both, which keeps its room
-  // while either field does.
-  const value = kind === 'amount' ? fixed : kind === 'percent' ? percent : undefined;
-  const aboveLimit = kind === 'percent' && isAboveLimit(percent.value);
-  const nameMessage = name.notice === 'refused' ? nameCut : undefined;
-  const percentMessage =
-    value?.notice === 'refused' ? value.reason : aboveLimit ? percentAboveLimit : undefined;
-  const messagesShown =
-    name.notice !== 'none' || (value !== undefined && value.notice !== 'none') || aboveLimit;
   // Each control says whose it is, after the word it shows.
   const label = categoryLabel(name.value);
   const nameMessageId = `${testID}-name-message`;
@@ -232,10 +195,6 @@ function CategoryTileView({
       </View>
     </Surface>
   );
-}
-
-function fieldSelection(focus: FocusedControl | undefined, control: 'name' | 'percent') {
-  return focus?.control === control ? focus.selection : undefined;
 }
 
 /** One category's card: colour dot, name and percent fields, delete button and its share. */

@@ -10,6 +10,7 @@ import {
 import { Menu, TouchableRipple } from 'react-native-paper';
 
 import type { CategoryKind } from '../../allotrix';
+import { moveKeyboardFocus } from '../focus/keyboardFocus';
 import { insetFocusRing } from '../theme/focusRing';
 import { Icon } from '../theme/Icon';
 import type { IconName } from '../theme/icons';
@@ -71,15 +72,12 @@ export const KindMenu = memo(function KindMenu({
     () => setMenu((last) => ({ opening: (last?.opening ?? 0) + 1, shown: true })),
     [],
   );
-  // Found by its id, as the tooltip holds the button's ref.
+  // The keyboard's focus goes back to the button, found by its id, as the tooltip holds its ref.
   const close = useCallback(() => {
     setMenu((last) => last && { ...last, shown: false });
-    if (Platform.OS === 'web') document.getElementById(testID)?.focus();
+    moveKeyboardFocus(testID);
   }, [testID]);
-  const keys = useCallback(
-    (node: View | null) => (Platform.OS === 'web' ? menuKeys(close, shown)(node) : undefined),
-    [close, shown],
-  );
+  const keys = useCallback((node: View | null) => menuKeys(close, shown)(node), [close, shown]);
   const choose = (chosen: CategoryKind) => () => {
     close();
     if (chosen !== kind) onKind(chosen);

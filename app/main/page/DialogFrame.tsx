@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 
+import { FocusTakenWhileClosing, useFocusKeptAfterClose } from '../focus/dialogFocus';
 import { FitText } from '../text/FitText';
 import { useAppTheme } from '../theme/theme';
-import { FocusTakenWhileClosing, useFocusKeptAfterClose } from './dialogFocus';
 
 /**
  * A Material 3 basic dialog, its title and Paper's content and actions in the platform's modal,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { markExpanded } from '../../ui/expanded';
@@ -33,7 +33,7 @@ export type ReorderMenuProps = {
 export function ReorderMenu({ opening: menu, onDismiss, onMove }: ReorderMenuProps) {
   const shown = menu?.shown === true;
   const keys = useCallback(
-    (node: View | null) => (Platform.OS === 'web' ? menuKeys(onDismiss, shown)(node) : undefined),
+    (node: View | null) => menuKeys(onDismiss, shown)(node),
     [onDismiss, shown],
   );
   const handle = menu?.handle;

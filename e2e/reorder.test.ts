@@ -13,14 +13,11 @@ function handleOf(app: App, name: string): Locator {
   return app.button(`Reorder ${name}`);
 }
 
-/** The colour of a tile's dot, as the browser draws it. */
-function dotColour(tile: Locator): Promise<string> {
-  return tile.getByTestId(/-dot$/).evaluate((dot) => getComputedStyle(dot).backgroundColor);
-}
-
-function rgb(hex: string): string {
+/** Waits until the browser draws a tile's dot in the palette's colour at this index. */
+async function expectDotColour(tile: Locator, index: number): Promise<void> {
+  const hex = categoryPalette[index % categoryPalette.length]!;
   const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
+  await expect(tile.getByTestId(/-dot$/)).toHaveCSS('background-color', `rgb(${r}, ${g}, ${b})`);
 }
 
 /** What the app last told a screen reader. */
@@ -84,8 +81,8 @@ test.describe('moving a category by the keyboard', () => {
     await expect(movedName).toBeFocused();
     await app.expectField(movedName, 'Expenses', 6);
     // Its colour is its new place's; its share is its own.
-    expect(await dotColour(app.tile(2))).toBe(rgb(categoryPalette[2]!));
-    expect(await dotColour(app.tile(1))).toBe(rgb(categoryPalette[1]!));
+    await expectDotColour(app.tile(2), 2);
+    await expectDotColour(app.tile(1), 1);
     await expect(app.text('AED 400.00', app.tile(2))).toBeVisible();
 
     const percent = app.percentField(app.tile(2));
@@ -155,7 +152,7 @@ test.describe('moving a category by the keyboard', () => {
     await expect
       .poll(() => savedNames(app))
       .toEqual(['Personal', 'Expenses', 'Investment', 'Savings']);
-    expect(await dotColour(app.tile(1))).toBe(rgb(categoryPalette[1]!));
+    await expectDotColour(app.tile(1), 1);
   });
 });
 
@@ -244,7 +241,7 @@ test.describe('dragging a tile across a long list', () => {
     expect(names).toHaveLength(count);
     const tile = app.key(`cat-${id}-0`);
     await expect(tile).toBeVisible();
-    expect(await dotColour(tile)).toBe(rgb(categoryPalette[at % categoryPalette.length]!));
+    await expectDotColour(tile, at);
     const share = (6000 * pctAt(id - 1)) / 100;
     await expect(app.text(`AED ${share}.00`, tile)).toBeVisible();
     await expect(announcement(app)).toHaveText(`${name} moved to position ${at + 1} of ${count}`);

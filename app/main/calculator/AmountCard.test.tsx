@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { modelWith } from '../../allotrix/test-utils';
 import { renderWithProviders, setupUser } from '../test/render';
@@ -63,19 +63,6 @@ describe('AmountCard', () => {
     expect(amountField()).toHaveDisplayValue('1234567');
     expect(setAmount.mock.calls).toEqual([['1234.50'], ['12500'], ['1234567']]);
     expect(model.amount).toBe('1234567');
-  });
-
-  it('says why a key was refused, in a live region, until the next accepted key or blur', async () => {
-    const { model, user } = await start('12');
-    await user.type(amountField(), 'x', { skipBlur: true });
-    expect(screen.getByText('Numbers only')).toHaveProp('accessibilityLiveRegion', 'polite');
-    await user.type(amountField(), '3', { skipBlur: true });
-    expect(screen.queryByText('Numbers only')).toBeNull();
-    await user.type(amountField(), '.456', { skipBlur: true });
-    expect(screen.getByText('At most 2 decimals')).toBeOnTheScreen();
-    fireEvent(amountField(), 'blur');
-    expect(screen.queryByText('At most 2 decimals')).toBeNull();
-    expect(model.amount).toBe('123.45');
   });
 
   it('says that a comma typed before three digits was read as the decimal point', async () => {

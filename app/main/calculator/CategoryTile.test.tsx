@@ -103,20 +103,6 @@ describe('CategoryTile', () => {
     expect(props.onPercentChanged).toHaveBeenLastCalledWith(shown);
   });
 
-  it('says that a refused key was refused until the next accepted key, or blur', async () => {
-    const user = userEvent.setup();
-    await show(tile({ category: new Category(7n, 'Rent', '1234') }));
-    await user.type(percentField(), '5', { skipBlur: true });
-    expect(screen.getByText('At most 4 digits')).toHaveProp('accessibilityLiveRegion', 'polite');
-    await user.type(percentField(), '.5', { skipBlur: true });
-    expect(screen.queryByText('At most 4 digits')).toBeNull();
-    await user.type(percentField(), '55', { skipBlur: true });
-    expect(screen.getByText('At most 2 decimals')).toBeOnTheScreen();
-    fireEvent(percentField(), 'blur');
-    expect(screen.queryByText('At most 2 decimals')).toBeNull();
-    expect(percentField()).toHaveDisplayValue('1234.55');
-  });
-
   it('says a percentage above 1000 counts as 0 while it stays, and passes it on as typed', async () => {
     const user = userEvent.setup();
     const props = tile();

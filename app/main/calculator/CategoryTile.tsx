@@ -1,5 +1,5 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { IconButton, Surface, Text } from 'react-native-paper';
 
 import { maxNameLength, type Category, type CategoryKind } from '../../allotrix';
@@ -11,19 +11,21 @@ import { lengthLimit, lengthLimitMessage, prepareGraphemesWhenIdle } from '../fi
 import { SupportingText } from '../fields/SupportingText';
 import { TextField } from '../fields/TextField';
 import { useEditableText } from '../fields/useEditableText';
-import { useSource, type Source } from '../state/source';
-import { FitText } from '../text/FitText';
+import type { FocusedControl } from '../focus/movedTile';
+import { deleteButtonId } from '../focus/useFocusAfterDelete';
+import type { Source } from '../state/source';
 import { insetFocusRing } from '../theme/focusRing';
 import { scaledWidths } from '../theme/scaledWidths';
 import { themedStyles } from '../theme/themedStyles';
 import { iconButtonSlop, unclippedTouch } from '../theme/touchTargets';
 import { Tooltip } from '../ui/Tooltip';
-import { DragHandle, focusHandle, handleSize } from './DragHandle';
+import { categoryLabel } from './categoryLabel';
 import { KindMenu } from './KindMenu';
 import { isAboveLimit } from './percentLimit';
-import { categoryLabel, type Step, type FocusedControl } from './reorder';
-import { deleteButtonId } from './useFocusAfterDelete';
-import { useMoveKeys } from './useMoveKeys';
+import type { Step } from './reorder/reorder';
+import { useMoveKeys } from './reorder/useMoveKeys';
+import { dotSize, gap } from './tileLayout';
+import { TileShareRow } from './TileShareRow';
 
 const nameFilters: readonly TextFilter[] = [lengthLimit(maxNameLength)];
 const percentFilters: readonly TextFilter[] = [
@@ -120,10 +122,6 @@ function CategoryTileView({
   const colors = useColors();
   const field = lifted ? colors.liftedField : colors.field;
 
-  const handle = useRef<View>(null);
-  useEffect(() => {
-    if (focusBack?.control === 'handle') focusHandle(handle.current);
-  }, [focusBack]);
   const moveKeys = useMoveKeys(onMove);
 
   // What the fields say under them: a refused or cut edit until the next whole one, and a
@@ -218,30 +216,19 @@ function CategoryTileView({
             style={percentMessage !== undefined && styles.percentMessage}
           />
         </View>
-        <View style={styles.amountRow}>
-          <View style={styles.handle}>
-            <DragHandle
-              ref={handle}
-              name={name.value}
-              canMoveUp={canMoveUp}
-              canMoveDown={canMoveDown}
-              onMove={(by) => onMove(by, { control: 'handle' })}
-              onPressIn={() => handle.current && onHandlePressIn(handle.current)}
-              onPress={() => handle.current && onHandlePress(handle.current)}
-            />
-          </View>
-          {aboveLimit || !mixed ? (
-            <Text variant="bodySmall" style={colors.label}>
-              {aboveLimit ? 'Amount, counts as\u00A00%' : 'Amount'}
-            </Text>
-          ) : (
-            <ShareLabel source={shareLabel} style={colors.label} />
-          )}
-          <View style={styles.amountGap} />
-          <View style={[styles.amount, widths.amount]}>
-            <AmountText source={amountText} style={colors.amount} />
-          </View>
-        </View>
+        <TileShareRow
+          name={name.value}
+          canMoveUp={canMoveUp}
+          canMoveDown={canMoveDown}
+          onMove={onMove}
+          onHandlePressIn={onHandlePressIn}
+          onHandlePress={onHandlePress}
+          focusHandle={focusBack?.control === 'handle'}
+          aboveLimit={aboveLimit}
+          mixed={mixed}
+          shareLabel={shareLabel}
+          amountText={amountText}
+        />
       </View>
     </Surface>
   );
@@ -251,25 +238,12 @@ function fieldSelection(focus: FocusedControl | undefined, control: 'name' | 'pe
   return focus?.control === control ? focus.selection : undefined;
 }
 
-// A new share, the change of every keystroke in the total, re-renders this text alone.
-function AmountText({ source, style }: { source: Source<string>; style: StyleProp<TextStyle> }) {
-  return <FitText text={useSource(source)} variant="titleMedium" style={style} wrap changesOften />;
-}
-
-// What the share is of, beside fixed and rest lines: it follows the total with every key.
-function ShareLabel({ source, style }: { source: Source<string>; style: StyleProp<TextStyle> }) {
-  return <FitText text={useSource(source)} variant="bodySmall" style={style} wrap changesOften />;
-}
-
 /** One category's card: colour dot, name and percent fields, delete button and its share. */
 export const CategoryTile = memo(CategoryTileView);
 
 // Material's elevation of a dragged card.
 const liftedLevel = 4;
 
-const dotSize = 12;
-// The percent field shows 9999.99 whole at its narrowest, which a 320 wide screen gives it.
-const gap = 8;
 const outlineOffset = 6;
 // The delete button's width, margins taken off.
 const deleteWidth = 40;
@@ -281,7 +255,7 @@ const percentTextEnd = 6;
 const percentText = { paddingLeft: 4 };
 
 /**
- * The widths below which the fields, and the amount, take a line of their own. On one line the
+ * The widths below which the fields take a line of their own. On one line the
  * name takes five and the kind with its value and the button three eighths of what the dot and
  * the gap leave; a fixed amount's value is wider than a percentage's, for its label.
  */
@@ -291,7 +265,6 @@ const useWidths = scaledWidths({
   value: 200,
   percent: 84,
   fixed: 104,
-  amount: 160,
 });
 
 const useColors = themedStyles((theme) => ({
@@ -302,10 +275,8 @@ const useColors = themedStyles((theme) => ({
   // notch in the outline takes the colour behind it.
   field: { backgroundColor: theme.colors.elevation.level1 },
   liftedField: { backgroundColor: theme.colors.elevation[`level${liftedLevel}`] },
-  label: { color: theme.colors.onSurfaceVariant },
   // Where a value field stands on the other lines, level with their text.
   rest: { color: theme.colors.onSurfaceVariant, marginTop: outlineOffset, paddingVertical: 8 },
-  amount: { ...styles.amountText, color: theme.colors.onSurface },
 }));
 
 const styles = StyleSheet.create({
@@ -345,25 +316,4 @@ const styles = StyleSheet.create({
     marginEnd: deleteWidth + gap,
     paddingRight: percentTextEnd,
   },
-  // Set in under the fields, past the dot. The amount takes the next line when the room beside
-  // the label is too narrow for it.
-  amountRow: {
-    marginTop: 8,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'baseline',
-    marginStart: dotSize + gap,
-    paddingEnd: 12,
-  },
-  amountGap: { flexGrow: 1 },
-  // Under the dot, in room that nothing else takes: the fields keep all their width.
-  handle: {
-    position: 'absolute',
-    start: -(dotSize + gap) + (dotSize - handleSize) / 2,
-    top: '50%',
-    marginTop: -handleSize / 2,
-  },
-  // It may narrow past its text, which then shrinks to fit.
-  amount: { flexGrow: 6, flexShrink: 1, minWidth: 0 },
-  amountText: { textAlign: 'right', fontWeight: '600' },
 });

@@ -18,7 +18,7 @@ import { iconButtonSlop, unclippedTouch } from '../theme/touchTargets';
 import { CheckedMenuItem } from '../ui/CheckedMenuItem';
 import { menuKeys } from '../ui/menuKeys';
 import { Tooltip } from '../ui/Tooltip';
-import { categoryLabel } from './reorder';
+import { categoryLabel } from './categoryLabel';
 
 /** The kinds in the menu's order, each with the name it is offered and told by. */
 export const kinds: readonly { kind: CategoryKind; label: string; icon: IconName }[] = [

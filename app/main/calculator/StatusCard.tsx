@@ -19,14 +19,14 @@ import {
 } from './status';
 
 /** What the card shows of the status: the status, its look, the percentage and the bar's fill. */
-type StatusFigures = StatusLook & {
+type ShownStatus = StatusLook & {
   status: SplitStatus;
   label: string;
   percent: string;
   progress: number;
 };
 
-const sameFigures = (a: StatusFigures, b: StatusFigures) =>
+const sameShown = (a: ShownStatus, b: ShownStatus) =>
   a.status === b.status &&
   a.label === b.label &&
   a.percent === b.percent &&
@@ -43,12 +43,12 @@ function StatusContent({ model }: { model: Allotrix }) {
   const styles = useStyles();
   const figures = useModel(
     model,
-    (m): StatusFigures => {
+    (m): ShownStatus => {
       // The model's getters run only for the figures the status being told needs.
       const { label, text, progress } = statusFigure(m);
       return { ...statusLook(m, theme.colors), status: m.status, label, percent: text, progress };
     },
-    sameFigures,
+    sameShown,
   );
   const { color, textColor, label, percent, progress, icon, message } = figures;
   // Nothing is announced at the start, only a change of status.

@@ -5,7 +5,7 @@ import {
   statusFigure,
   statusLook,
   type Announced,
-  type StatusFigures,
+  type SplitFigures,
   type StatusLook,
 } from './status';
 
@@ -18,7 +18,7 @@ const colors = {
 };
 const under = { color: underAmber, textColor: '#underText' };
 
-function figures(partial: Partial<StatusFigures>): StatusFigures {
+function figures(partial: Partial<SplitFigures>): SplitFigures {
   return {
     status: 'under',
     totalBasis: 0n,
@@ -32,7 +32,7 @@ function figures(partial: Partial<StatusFigures>): StatusFigures {
 }
 
 describe('statusLook', () => {
-  it.each<[title: string, figures: StatusFigures, look: StatusLook]>([
+  it.each<[title: string, figures: SplitFigures, look: StatusLook]>([
     [
       'nothing allocated',
       figures({ status: 'empty' }),
@@ -132,41 +132,41 @@ describe('statusLook', () => {
 });
 
 describe('statusFigure', () => {
-  it.each<
-    [title: string, figures: Partial<StatusFigures>, figure: ReturnType<typeof statusFigure>]
-  >([
+  it.each<[title: string, figures: Partial<SplitFigures>, figure: ReturnType<typeof statusFigure>]>(
     [
-      'percentages alone, past 100 %',
-      { totalBasis: 11250n, total: 0n },
-      { label: 'Total percentage', text: '112.5%', progress: 1 },
+      [
+        'percentages alone, past 100 %',
+        { totalBasis: 11250n, total: 0n },
+        { label: 'Total percentage', text: '112.5%', progress: 1 },
+      ],
+      [
+        'fixed lines taking 45 % of the total',
+        {
+          mixed: true,
+          totalBasis: 2000n,
+          total: 1000000n,
+          allocatedAmount: 450000n,
+          remainingAmount: 550000n,
+        },
+        { label: 'Allocated', text: '45%', progress: 0.45 },
+      ],
+      [
+        'a hundredth left, never 100 %',
+        { mixed: true, total: 10000000n, allocatedAmount: 9999999n, remainingAmount: 1n },
+        { label: 'Allocated', text: '99.99%', progress: 0.9999 },
+      ],
+      [
+        'a hundredth over, never 100 %',
+        { mixed: true, total: 10000000n, allocatedAmount: 10000001n, remainingAmount: -1n },
+        { label: 'Allocated', text: '100.01%', progress: 1 },
+      ],
+      [
+        'a fixed amount of no total, as money',
+        { mixed: true, total: 0n, allocatedAmount: 250000n, remainingAmount: -250000n },
+        { label: 'Allocated', text: 'AED 2,500.00', progress: 1 },
+      ],
     ],
-    [
-      'fixed lines taking 45 % of the total',
-      {
-        mixed: true,
-        totalBasis: 2000n,
-        total: 1000000n,
-        allocatedAmount: 450000n,
-        remainingAmount: 550000n,
-      },
-      { label: 'Allocated', text: '45%', progress: 0.45 },
-    ],
-    [
-      'a hundredth left, never 100 %',
-      { mixed: true, total: 10000000n, allocatedAmount: 9999999n, remainingAmount: 1n },
-      { label: 'Allocated', text: '99.99%', progress: 0.9999 },
-    ],
-    [
-      'a hundredth over, never 100 %',
-      { mixed: true, total: 10000000n, allocatedAmount: 10000001n, remainingAmount: -1n },
-      { label: 'Allocated', text: '100.01%', progress: 1 },
-    ],
-    [
-      'a fixed amount of no total, as money',
-      { mixed: true, total: 0n, allocatedAmount: 250000n, remainingAmount: -250000n },
-      { label: 'Allocated', text: 'AED 2,500.00', progress: 1 },
-    ],
-  ])('%s', (_title, given, figure) => {
+  )('%s', (_title, given, figure) => {
     expect(statusFigure(figures(given))).toEqual(figure);
   });
 });

@@ -13,7 +13,7 @@ import type { IconName } from '../theme/icons';
 import { barFraction } from '../ui/barFraction';
 
 /** The model's figures that the status is told from (the model itself has them all). */
-export type StatusFigures = {
+export type SplitFigures = {
   status: SplitStatus;
   totalBasis: BasisPoints;
   total: MinorUnits;
@@ -57,7 +57,7 @@ function statusColors(
 }
 
 // The message of a split told by money: what the shares leave of the total, or pass it by.
-function moneyMessage(figures: StatusFigures): Pick<StatusLook, 'icon' | 'message'> {
+function moneyMessage(figures: SplitFigures): Pick<StatusLook, 'icon' | 'message'> {
   const money = (amount: MinorUnits) => formatMoney(amount, currencyFor(figures.currency));
   switch (figures.status) {
     case 'empty':
@@ -90,7 +90,7 @@ export type StatusFigure = { label: string; text: string; progress: number };
  * The total percentage; told by money, the share of the total that the shares take, never
  * 100 % while money is left or over, or that money itself when there is no total.
  */
-export function statusFigure(figures: StatusFigures): StatusFigure {
+export function statusFigure(figures: SplitFigures): StatusFigure {
   if (!figures.mixed) {
     const text = formatPercent(figures.totalBasis);
     return { label: 'Total percentage', text, progress: barFraction(figures.totalBasis) };
@@ -105,7 +105,7 @@ export function statusFigure(figures: StatusFigures): StatusFigure {
 }
 
 /** Colours, icon and message for the status the figures are in. */
-export function statusLook(figures: StatusFigures, colors: StatusColors): StatusLook {
+export function statusLook(figures: SplitFigures, colors: StatusColors): StatusLook {
   const tint = statusColors(figures.status, colors);
   if (figures.mixed) return { ...tint, ...moneyMessage(figures) };
   switch (figures.status) {

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Splits } from '../../allotrix';
 import { CalculatorView } from '../calculator/CalculatorView';
+import { endEditing } from '../focus/endEditing';
 import { useSplits } from '../state/useSplits';
 import { splitText } from '../summary/splitText';
 import { summarize } from '../summary/summary';
@@ -12,7 +13,6 @@ import { pressWatch } from '../ui/pressRelease';
 import { ScrollEdgeProvider } from '../ui/scrollEdge';
 import type { TabPanelProps } from '../ui/tabPanel';
 import { AppBar } from './AppBar';
-import { removeFocus } from './focus';
 import { NavigationBar, railWidth, tabId, tabPanelId } from './NavigationBar';
 import { NewVersionNotice } from './NewVersionNotice';
 import { Pane } from './Pane';
@@ -54,7 +54,7 @@ export function HomePage({ splits }: { splits: Splits }) {
   const question = useSplits(splits, (s) => resetQuestion(s.openEntry));
 
   const selectTab = useCallback((index: number) => {
-    removeFocus();
+    endEditing();
     setTab(index);
   }, []);
   // Read when Share is pressed, from the open split as it is then.

@@ -7,11 +7,11 @@ import {
   useRef,
   useState,
   type ReactNode,
-  type RefObject,
 } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
+import { useFocusBackOnHide } from '../focus/useFocusBackOnHide';
 import { scaledWidths } from '../theme/scaledWidths';
 import { themedStyles } from '../theme/themedStyles';
 import { buttonSlop } from '../theme/touchTargets';
@@ -150,43 +150,6 @@ export function SnackbarOutlet({ style }: { style?: StyleProp<ViewStyle> }) {
       )}
     </View>
   );
-}
-
-/**
- * On the web, a snack bar that goes while it holds the focus gives it back to the control the
- * keyboard came from, rather than to the page; an action that moves the focus itself (Undo to
- * the restored tile) keeps its choice. The ref goes on the snack bar's region.
- */
-function useFocusBackOnHide(shownId: number | undefined): RefObject<View | null> {
-  const region = useRef<View>(null);
-  const cameFrom = useRef<HTMLElement | null>(null);
-  useEffect(() => {
-    const node = region.current;
-    if (Platform.OS !== 'web' || !(node instanceof HTMLElement)) return;
-    const onFocusIn = (event: FocusEvent) => {
-      const from = event.relatedTarget;
-      if (from instanceof HTMLElement && !node.contains(from)) cameFrom.current = from;
-    };
-    // Taken elsewhere by the keyboard, the focus no longer comes back.
-    const onFocusOut = (event: FocusEvent) => {
-      const to = event.relatedTarget;
-      if (to instanceof HTMLElement && !node.contains(to)) cameFrom.current = null;
-    };
-    node.addEventListener('focusin', onFocusIn);
-    node.addEventListener('focusout', onFocusOut);
-    return () => {
-      node.removeEventListener('focusin', onFocusIn);
-      node.removeEventListener('focusout', onFocusOut);
-    };
-  }, []);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    // Shown again or gone: the focus it held has fallen to the page, if nothing took it.
-    const from = cameFrom.current;
-    cameFrom.current = null;
-    if (document.activeElement === document.body && from?.isConnected) from.focus();
-  }, [shownId]);
-  return region;
 }
 
 // The narrowest the message may get beside the buttons.

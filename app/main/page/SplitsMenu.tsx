@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Divider, Menu, TouchableRipple } from 'react-native-paper';
 
 import { hasName, splitLabel, type Splits } from '../../allotrix';
+import { endEditing } from '../focus/endEditing';
 import { useSplits } from '../state/useSplits';
 import { FitText } from '../text/FitText';
 import { themedStyles } from '../theme/themedStyles';
@@ -10,7 +11,6 @@ import { CheckedMenuItem } from '../ui/CheckedMenuItem';
 import { menuKeys } from '../ui/menuKeys';
 import { useSnackbar } from '../ui/snackbar';
 import { Tooltip } from '../ui/Tooltip';
-import { removeFocus } from './focus';
 import { ImportDialog } from './ImportDialog';
 import { RenameDialog, type Renaming } from './RenameDialog';
 import { useBackup } from './useBackup';
@@ -56,7 +56,7 @@ export const SplitsMenu = memo(function SplitsMenu({
   }, []);
   const keys = useCallback((node: View | null) => menuKeys(close, shown)(node), [close, shown]);
   const choose = (action: () => void) => () => {
-    removeFocus();
+    endEditing();
     close();
     action();
   };
@@ -73,7 +73,7 @@ export const SplitsMenu = memo(function SplitsMenu({
   });
   // Chosen as the other items are; its Undo gives the focus back to the title.
   const remove = useCallback(() => {
-    removeFocus();
+    endEditing();
     close();
     const open = splits.openEntry;
     const removed = splits.remove(open.id);

@@ -1,13 +1,14 @@
 import { useCallback, useMemo, useState, type RefObject } from 'react';
 import type { FlatList, View } from 'react-native';
 
-import type { Allotrix, Category } from '../../allotrix';
-import { announce } from '../ui/announce';
-import { focusHandle } from './DragHandle';
-import { MovedTile } from './movedTile';
-import { movedMessage, type Step, type FocusedControl } from './reorder';
-import type { ReorderMenuOpening } from './ReorderMenu';
-import { useTileDrag, type TileDrag } from './TileDrag';
+import type { Allotrix, Category } from '../../../allotrix';
+import { focusControl } from '../../focus/focusControl';
+import { MovedTile, type FocusedControl } from '../../focus/movedTile';
+import { announce } from '../../ui/announce';
+import { useTileDrag } from './dragContext';
+import { movedMessage, type Step } from './reorder';
+import type { ReorderMenuOpening, ReorderMenuProps } from './ReorderMenu';
+import type { TileDrag } from './tileDrag';
 
 /** What a tile's moves reach, by the position the tile stands at. */
 export type Moves = {
@@ -33,11 +34,7 @@ export function useReorder(
   moves: Moves;
   drag: TileDrag;
   moved: MovedTile;
-  menu: {
-    menu: ReorderMenuOpening | undefined;
-    onDismiss: () => void;
-    onMove: (position: number, by: Step) => void;
-  };
+  menu: ReorderMenuProps;
 } {
   const [moved] = useState(() => new MovedTile());
   const move = useCallback(
@@ -53,7 +50,7 @@ export function useReorder(
   );
   const drag = useTileDrag(model, list, (from, to) => move(from, to, handleFocus));
 
-  const [menu, setMenu] = useState<ReorderMenuOpening | undefined>(undefined);
+  const [opening, setMenu] = useState<ReorderMenuOpening | undefined>(undefined);
   // A press on a handle that was no drag offers the moves below it.
   const handlePress = useCallback(
     (position: number, handle: View) => {
@@ -61,7 +58,7 @@ export function useReorder(
       const last = model.categories.length - 1;
       handle.measureInWindow((x, y, _width, height) =>
         setMenu((opened) => ({
-          opening: (opened?.opening ?? 0) + 1,
+          serial: (opened?.serial ?? 0) + 1,
           shown: true,
           position,
           handle,
@@ -76,8 +73,8 @@ export function useReorder(
   const onDismiss = useCallback(() => {
     setMenu((opened) => opened && { ...opened, shown: false });
     // Nothing moved: the handle the menu came from takes the focus back.
-    if (menu !== undefined) focusHandle(menu.handle);
-  }, [menu]);
+    if (opening !== undefined) focusControl(opening.handle);
+  }, [opening]);
   const onMove = useCallback(
     (position: number, by: Step) => {
       setMenu((opened) => opened && { ...opened, shown: false });
@@ -94,5 +91,5 @@ export function useReorder(
     () => ({ move, handlePressIn, handlePress }),
     [move, handlePressIn, handlePress],
   );
-  return { moves, drag, moved, menu: { menu, onDismiss, onMove } };
+  return { moves, drag, moved, menu: { opening, onDismiss, onMove } };
 }

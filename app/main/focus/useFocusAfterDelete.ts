@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
-import { Platform, type View } from 'react-native';
+import type { View } from 'react-native';
 
 import type { Allotrix } from '../../allotrix';
 import { useModel } from '../state/useModel';
+import { moveKeyboardFocus } from './keyboardFocus';
 
 /** The id of a tile's Delete button, by which the focus finds it. */
 export const deleteButtonId = (categoryId: bigint) => `delete-${categoryId}`;
@@ -39,10 +40,8 @@ export function useFocusAfterDelete(model: Allotrix, addButton: RefObject<View |
   useEffect(() => {
     const target = pending.current;
     pending.current = undefined;
-    // Natively the focus that matters is the screen reader's, which finds its own way.
-    if (target === undefined || Platform.OS !== 'web') return;
-    if (target === 'add') addButton.current?.focus();
-    else document.getElementById(deleteButtonId(target))?.focus();
+    if (target === undefined) return;
+    moveKeyboardFocus(target === 'add' ? addButton.current : deleteButtonId(target));
   }, [categories, addButton]);
   const deleting = useCallback(
     (position: number) => {

@@ -1,13 +1,7 @@
-import { trimWhiteSpace } from '../../money';
-import type { TextRange } from '../fields/editingValue';
+import { categoryLabel } from '../categoryLabel';
 
 /** A move by one place: up (towards the start of the list) or down. */
 export type Step = -1 | 1;
-
-/** A control of a tile that holds the focus: a field, with its selection where known, or the handle. */
-export type FocusedControl =
-  | Readonly<{ control: 'name' | 'percent'; selection?: TextRange }>
-  | Readonly<{ control: 'handle' }>;
 
 /** Where a cell of the list lies in its content: its top and its height, the gap after it too. */
 export type CellLayout = Readonly<{ top: number; height: number }>;
@@ -20,11 +14,6 @@ export type Lift = Readonly<{ from: number; to: number; room: number }>;
 
 /** The gap between two tiles. */
 export const tileGap = 12;
-
-/** The name a message gives a category: its name, trimmed, or "Category" when blank. */
-export function categoryLabel(name: string): string {
-  return trimWhiteSpace(name) || 'Category';
-}
 
 /** The name of a tile's drag handle. */
 export function reorderLabel(name: string): string {

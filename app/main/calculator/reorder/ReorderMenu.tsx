@@ -2,14 +2,14 @@ import { useCallback, useEffect } from 'react';
 import { Platform, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { markExpanded } from '../ui/expanded';
-import { menuKeys } from '../ui/menuKeys';
+import { markExpanded } from '../../ui/expanded';
+import { menuKeys } from '../../ui/menuKeys';
 import type { Step } from './reorder';
 
 /** One opening of the menu: whose handle, where below it, and which moves it offers. */
 export type ReorderMenuOpening = Readonly<{
   // Counts the openings: Paper's menu is mounted shown for each one, as the splits' menu is.
-  opening: number;
+  serial: number;
   shown: boolean;
   position: number;
   handle: View;
@@ -18,20 +18,19 @@ export type ReorderMenuOpening = Readonly<{
   down: boolean;
 }>;
 
+export type ReorderMenuProps = {
+  /** The latest opening, shown or closed; none before the first. */
+  opening: ReorderMenuOpening | undefined;
+  onDismiss: () => void;
+  /** Moves the category at a position a place up or down. */
+  onMove: (position: number, by: Step) => void;
+};
+
 /**
  * The moves of one tile, Move up and Move down, in a small menu below its handle: for a pointer
  * that does not drag, and for the keyboard.
  */
-export function ReorderMenu({
-  menu,
-  onDismiss,
-  onMove,
-}: {
-  menu: ReorderMenuOpening | undefined;
-  onDismiss: () => void;
-  /** Moves the category at a position a place up or down. */
-  onMove: (position: number, by: Step) => void;
-}) {
+export function ReorderMenu({ opening: menu, onDismiss, onMove }: ReorderMenuProps) {
   const shown = menu?.shown === true;
   const keys = useCallback(
     (node: View | null) => (Platform.OS === 'web' ? menuKeys(onDismiss, shown)(node) : undefined),
@@ -45,7 +44,7 @@ export function ReorderMenu({
   }, [handle, shown]);
   if (menu === undefined) return null;
   return (
-    <Menu key={menu.opening} visible={menu.shown} onDismiss={onDismiss} anchor={menu.at}>
+    <Menu key={menu.serial} visible={menu.shown} onDismiss={onDismiss} anchor={menu.at}>
       {/* The menu stands above the page, outside its landmarks: a region of its own. */}
       <View role="region" aria-label="Order of the categories">
         <View ref={keys} role="menu" aria-label="Move" testID="reorderMenu">

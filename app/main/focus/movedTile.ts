@@ -1,6 +1,11 @@
 import { Emitter } from '../../common/emitter';
+import type { TextRange } from '../fields/editingValue';
 import type { Source } from '../state/source';
-import type { FocusedControl } from './reorder';
+
+/** A control of a tile that holds the focus: a field, with its selection where known, or the handle. */
+export type FocusedControl =
+  | Readonly<{ control: 'name' | 'percent'; selection?: TextRange }>
+  | Readonly<{ control: 'handle' }>;
 
 /** A category that moved, where to, and the control of its tile that had the focus. */
 export type Moved = Readonly<{ id: bigint; position: number; focus: FocusedControl }>;

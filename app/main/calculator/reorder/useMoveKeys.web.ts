@@ -1,7 +1,9 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { Platform, type View } from 'react-native';
+import type { View } from 'react-native';
 
-import type { Step, FocusedControl } from './reorder';
+import type { FocusedControl } from '../../focus/movedTile';
+import type { Step } from './reorder';
+import type { useMoveKeys as Declared } from './useMoveKeys';
 
 const steps: Readonly<Record<string, Step>> = { ArrowUp: -1, ArrowDown: 1 };
 
@@ -20,20 +22,14 @@ function focusOf(tile: HTMLElement, target: EventTarget | null): FocusedControl 
   return { control, selection: start === null || end === null ? undefined : { start, end } };
 }
 
-/**
- * Alt+↑ and Alt+↓ on the web, while a control of the tile has the focus: they move the category
- * a place, telling which control had the focus, so that the moved tile gives it back. Returns the
- * ref for the element around the tile's controls.
- */
-export function useMoveKeys(
-  onMove: (by: Step, focus: FocusedControl) => void,
-): (node: View | null) => (() => void) | undefined {
+/** The browser's way: a listener of the keys on the element around the tile's controls. */
+export const useMoveKeys: typeof Declared = (onMove) => {
   const latest = useRef(onMove);
   useLayoutEffect(() => {
     latest.current = onMove;
   });
   return useCallback((node: View | null) => {
-    if (Platform.OS !== 'web' || !(node instanceof HTMLElement)) return undefined;
+    if (!(node instanceof HTMLElement)) return undefined;
     const onKeyDown = (event: KeyboardEvent) => {
       const by = steps[event.key];
       if (by === undefined || !event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) {
@@ -45,4 +41,4 @@ export function useMoveKeys(
     node.addEventListener('keydown', onKeyDown);
     return () => node.removeEventListener('keydown', onKeyDown);
   }, []);
-}
+};

@@ -1,56 +1,36 @@
 import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentProps,
-  type ReactNode,
-  type RefObject,
-} from 'react';
-import {
   Animated,
   Easing,
   Platform,
-  StyleSheet,
-  View,
   type GestureResponderEvent,
   type GestureResponderHandlers,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type FlatListProps,
+  type View,
 } from 'react-native';
 
-import type { Allotrix } from '../../allotrix';
-import { Emitter } from '../../common/emitter';
-import { useSelected, type Source } from '../state/source';
-import { readableContent } from '../ui/readableWidth';
+import { Emitter } from '../../../common/emitter';
+import type { Source } from '../../state/source';
 import {
   autoscrollSpeed,
   dropTarget,
   landingTop,
-  shiftOf,
   tileGap,
   type CellLayout,
   type Lift,
 } from './reorder';
 
 /** What the drag scrolls: the list. */
-type Scrollable = { scrollToOffset(params: { offset: number; animated?: boolean }): void };
+export type Scrollable = { scrollToOffset(params: { offset: number; animated?: boolean }): void };
 
 // How far a press on a handle moves before it becomes a drag.
 const slop = 4;
-// How long the others take to make room, and the lifted tile to settle where it is dropped.
-const settleMs = 150;
+/** How long the others take to make room, and the lifted tile to settle where it is dropped. */
+export const settleMs = 150;
 // The longest step of the scroll between two frames, so that a frame that came late does not
 // throw the list far.
 const longestFrameMs = 50;
-// The cells' offsets are driven natively where there is a native side.
-const useNativeDriver = Platform.OS !== 'web';
 
 // The first finger's place in the page, or the mouse's.
 function pageY(event: GestureResponderEvent): number {
@@ -289,129 +269,3 @@ export class TileDrag implements Source<Lift | undefined> {
     }).start(finish);
   }
 }
-
-/** The list's drag, for the cells and tiles inside it. */
-export const DragContext = createContext<TileDrag | undefined>(undefined);
-
-function useDrag(): TileDrag {
-  const drag = useContext(DragContext);
-  if (drag === undefined) throw new Error('A reorderable cell outside its list.');
-  return drag;
-}
-
-/**
- * The drag of the model's tiles over a list: it ends, dropping nothing, when the model changes
- * under it; a drop hands the two positions to `onDrop`.
- */
-export function useTileDrag(
-  model: Allotrix,
-  list: RefObject<Scrollable | null>,
-  onDrop: (from: number, to: number) => void,
-): TileDrag {
-  const [drag] = useState(() => new TileDrag(() => model.categories.length));
-  useLayoutEffect(() => drag.connect(list.current, onDrop));
-  useEffect(() => model.subscribe(() => drag.cancel()), [model, drag]);
-  return drag;
-}
-
-type CellProps = ComponentProps<NonNullable<FlatListProps<unknown>['CellRendererComponent']>>;
-
-/** The list's cell, as the list draws it, telling the drag where it lies. */
-export function ReorderCell({ index, style, onLayout, onFocusCapture, children }: CellProps) {
-  const drag = useDrag();
-  useEffect(() => () => drag.cellGone(index), [drag, index]);
-  const laidOut = useCallback(
-    (event: LayoutChangeEvent) => {
-      onLayout?.(event);
-      drag.cellLaidOut(index, event.nativeEvent.layout);
-    },
-    [drag, index, onLayout],
-  );
-  // The list keeps the cell with the focus built: react-native-web's View drops a handler of
-  // the capture phase, but its focus handler hears the focus of the cell's controls too. A plain
-  // object, as React Native's types leave the capture out, and the list's event is not the View's.
-  const focus: object = Platform.OS === 'web' ? { onFocus: onFocusCapture } : { onFocusCapture };
-  return (
-    <View style={style} onLayout={laidOut} {...focus}>
-      {children}
-    </View>
-  );
-}
-
-type Place = Readonly<{ shift: number; lifted: boolean }>;
-const samePlace = (a: Place, b: Place) => a.shift === b.shift && a.lifted === b.lifted;
-
-/**
- * A tile in the list that makes room for a lifted one, and stands invisible while it is the
- * lifted one. When the drag ends it stands back at once, as the list shows the new order. Only
- * the tiles whose place changes render again.
- */
-export function MakesRoom({ position, children }: { position: number; children: ReactNode }) {
-  const drag = useDrag();
-  const place = useSelected(
-    drag,
-    (lift): Place => ({ shift: shiftOf(position, lift), lifted: lift?.from === position }),
-    samePlace,
-  );
-  const [offset] = useState(() => new Animated.Value(place.shift));
-  // The shift the offset was last set to or sent towards.
-  const shown = useRef(place.shift);
-  useLayoutEffect(() => {
-    if (shown.current === place.shift) return;
-    shown.current = place.shift;
-    if (drag.current() === undefined) {
-      offset.stopAnimation();
-      offset.setValue(place.shift);
-      return;
-    }
-    Animated.timing(offset, {
-      toValue: place.shift,
-      duration: settleMs,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    }).start();
-  }, [drag, offset, place.shift]);
-  const shifted = useMemo(() => ({ transform: [{ translateY: offset }] }), [offset]);
-  return <Animated.View style={[shifted, place.lifted && styles.lifted]}>{children}</Animated.View>;
-}
-
-/** The lifted tile, over the list and following the pointer; `render` draws the tile at a position. */
-export function LiftedTile({
-  drag,
-  inset,
-  render,
-}: {
-  drag: TileDrag;
-  /** The list's padding at its sides. */
-  inset: number;
-  render: (position: number) => ReactNode;
-}) {
-  const from = useSelected(drag, (lift) => lift?.from);
-  const place = useMemo(
-    () => ({ left: inset, right: inset, transform: [{ translateY: drag.top }] }),
-    [inset, drag],
-  );
-  if (from === undefined) return null;
-  // Clipped to the list's frame only while there is a tile to clip: a frame that clips for good
-  // would count, to a checker of contrast, the list's content scrolled out of it as hidden.
-  return (
-    <View
-      style={styles.clip}
-      pointerEvents="none"
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      {/* As wide as the list's content, which a wide list centres. */}
-      <View style={styles.content}>
-        <Animated.View style={[styles.over, place]}>{render(from)}</Animated.View>
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  lifted: { opacity: 0 },
-  clip: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
-  content: { ...readableContent, height: '100%' },
-  over: { position: 'absolute', top: 0 },
-});

@@ -1,6 +1,5 @@
 import type { Ref } from 'react';
 import {
-  AccessibilityInfo,
   Platform,
   StyleSheet,
   type AccessibilityActionEvent,
@@ -9,8 +8,8 @@ import {
 } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { Icon } from '../theme/Icon';
-import { useAppTheme } from '../theme/theme';
+import { Icon } from '../../theme/Icon';
+import { useAppTheme } from '../../theme/theme';
 import { reorderLabel, type Step } from './reorder';
 
 type DragHandleProps = {
@@ -84,13 +83,6 @@ export function DragHandle({
       <Icon name="drag-vertical" size={handleSize} color={theme.colors.onSurfaceVariant} />
     </TouchableRipple>
   );
-}
-
-/** Gives the handle the focus: the keyboard's, and on Android the screen reader's too. */
-export function focusHandle(handle: View | null): void {
-  if (handle === null) return;
-  handle.focus();
-  if (Platform.OS !== 'web') AccessibilityInfo.sendAccessibilityEvent(handle, 'focus');
 }
 
 // On the web a press starts 50 ms late unless told otherwise, and a drag would wait for it. The

@@ -38,7 +38,7 @@ const nodeTest = {
 
 const views = './app/main';
 const tabs = ['calculator', 'summary'];
-const shared = ['state', 'focus', 'ui', 'fields', 'text', 'theme'];
+const shared = ['state', 'focus', 'ui', 'fields', 'text', 'theme', 'test'];
 // Arrows point down: the root uses the page, only the page uses the tabs, the tabs use the shared
 // rooms, and a shared room uses neither a tab nor the page.
 const rooms = [

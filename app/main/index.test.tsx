@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import type { FlushablePrefs } from '../allotrix';
 import { MemoryPrefs } from '../allotrix/test-utils';
 import { openStore } from './state/storage';
-import { advanceClock } from './test/page';
+import { advanceClock } from './test/steps';
 import { main } from './index';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));

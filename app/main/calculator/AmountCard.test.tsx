@@ -1,11 +1,18 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderPage, useFakeTimersInEachTest } from '../test/page';
+import { modelWith } from '../../allotrix/test-utils';
+import { renderWithProviders, setupUser } from '../test/render';
+import { advanceClock, useFakeTimersInEachTest } from '../test/steps';
+import { AmountCard } from './AmountCard';
 
-/** The page over this amount and no categories, so that only the card shows money. */
+/** The card over a model of this amount and no categories. */
 async function start(amount = '') {
-  const page = await renderPage({ categories: [], amount });
-  return { ...page, setAmount: jest.spyOn(page.model, 'setAmount') };
+  const model = modelWith([], amount);
+  const setAmount = jest.spyOn(model, 'setAmount');
+  const user = setupUser();
+  renderWithProviders(<AmountCard model={model} />);
+  await advanceClock();
+  return { model, setAmount, user };
 }
 
 const amountField = () => screen.getByLabelText('Total amount');

@@ -2,8 +2,8 @@ import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { Category } from '../../allotrix';
 import { fixedSource } from '../state/source';
-import { typeOverSelection } from '../test/page';
 import { renderWithProviders } from '../test/render';
+import { typeOverSelection } from '../test/steps';
 import { CategoryTile, type CategoryTileProps } from './CategoryTile';
 
 function tile(overrides: Partial<CategoryTileProps> = {}): CategoryTileProps {

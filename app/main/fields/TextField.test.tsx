@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { advanceClock, renderPage, useFakeTimersInEachTest } from '../test/page';
 import { renderWithProviders } from '../test/render';
 import { themes } from '../theme/theme';
 import { TextField, type TextFieldProps } from './TextField';
@@ -74,39 +73,5 @@ describe('TextField', () => {
     fireEvent(input, 'focus');
     expect(outline()).toMatchObject({ borderWidth: 1, borderColor: colors.surfaceDisabled });
     expect(labelColor()).toBe(colors.onSurfaceDisabled);
-  });
-});
-
-describe("each field's accessibility on Android", () => {
-  useFakeTimersInEachTest();
-
-  it('names the input, hides the drawn label and keeps the keyboard each field needs', async () => {
-    await renderPage({ categories: [['Savings', '50']], amount: '1000' });
-    const fields: [name: string, props: object][] = [
-      ['Total amount', { keyboardType: 'decimal-pad', placeholder: '0', editable: true }],
-      ['Label', { autoCapitalize: 'sentences', editable: true }],
-      ['Percent of Savings', { keyboardType: 'decimal-pad', autoCorrect: false, editable: true }],
-    ];
-    for (const [name, props] of fields) {
-      const input = screen.getByLabelText(name);
-      expect([name, input.props]).toMatchObject([name, { accessibilityLabel: name, ...props }]);
-      // A screen reader hears the field's name once, from the input.
-      expect(input).not.toHaveProp('aria-describedby');
-    }
-    for (const label of ['Label', 'Percent']) {
-      expect(drawnLabel(label)).toHaveProp('aria-hidden', true);
-      expect(screen.queryByText(label)).toBeNull();
-    }
-  });
-
-  it("names the rename dialog's field and hides its drawn label", async () => {
-    const { user } = await renderPage();
-    await user.press(screen.getByRole('button', { name: /saved splits$/ }));
-    await user.press(screen.getByRole('menuitem', { name: 'Rename…' }));
-    await advanceClock();
-    expect(screen.getByLabelText('Name')).toMatchObject({
-      props: { accessibilityLabel: 'Name', editable: true, autoCapitalize: 'sentences' },
-    });
-    expect(drawnLabel('Name')).toHaveProp('aria-hidden', true);
   });
 });

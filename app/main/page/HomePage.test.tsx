@@ -2,8 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, Share, TextInput, type HostInstance } from 'react-native';
 
 import { snapshot } from '../../allotrix/test-utils';
-import { renderPage, useFakeTimersInEachTest } from '../test/page';
 import type { setupUser } from '../test/render';
+import { useFakeTimersInEachTest } from '../test/steps';
+import { renderPage } from './renderPage';
 
 type User = ReturnType<typeof setupUser>;
 

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Button } from 'react-native-paper';
 
-import { useFakeTimersInEachTest } from '../test/page';
 import { renderWithProviders, setupUser } from '../test/render';
+import { useFakeTimersInEachTest } from '../test/steps';
 import { useSnackbar, type SnackbarRequest } from '../ui/snackbar';
 import { SnackbarHost, SnackbarNotice, SnackbarOutlet } from './SnackbarHost';
 

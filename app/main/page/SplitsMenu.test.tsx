@@ -2,8 +2,9 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { MemoryPrefs } from '../../allotrix/test-utils';
-import { renderPage, advanceClock, useFakeTimersInEachTest } from '../test/page';
 import type { setupUser } from '../test/render';
+import { advanceClock, useFakeTimersInEachTest } from '../test/steps';
+import { renderPage } from './renderPage';
 
 type User = ReturnType<typeof setupUser>;
 

@@ -1,7 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
 import type { AccessibilityValue } from 'react-native';
 
-import { renderPage, useFakeTimersInEachTest } from '../test/page';
+import { advanceClock, useFakeTimersInEachTest } from '../test/steps';
+import { renderPage } from './renderPage';
 
 type Element = ReturnType<typeof screen.getByText>;
 
@@ -146,5 +147,42 @@ describe('what Android is told', () => {
     expect(within(snackbar!).getByRole('button', { name: 'Undo' })).toBeOnTheScreen();
     // The snack bar's own region is off: it is read once.
     expect(liveRegions()).toHaveLength(2);
+  });
+});
+
+// A field's drawn label, which a screen reader does not hear.
+const drawnLabel = (text: string) => screen.getByText(text, { includeHiddenElements: true });
+
+describe("each field's accessibility on Android", () => {
+  useFakeTimersInEachTest();
+
+  it('names the input, hides the drawn label and keeps the keyboard each field needs', async () => {
+    await renderPage({ categories: [['Savings', '50']], amount: '1000' });
+    const fields: [name: string, props: object][] = [
+      ['Total amount', { keyboardType: 'decimal-pad', placeholder: '0', editable: true }],
+      ['Label', { autoCapitalize: 'sentences', editable: true }],
+      ['Percent of Savings', { keyboardType: 'decimal-pad', autoCorrect: false, editable: true }],
+    ];
+    for (const [name, props] of fields) {
+      const input = screen.getByLabelText(name);
+      expect([name, input.props]).toMatchObject([name, { accessibilityLabel: name, ...props }]);
+      // A screen reader hears the field's name once, from the input.
+      expect(input).not.toHaveProp('aria-describedby');
+    }
+    for (const label of ['Label', 'Percent']) {
+      expect(drawnLabel(label)).toHaveProp('aria-hidden', true);
+      expect(screen.queryByText(label)).toBeNull();
+    }
+  });
+
+  it("names the rename dialog's field and hides its drawn label", async () => {
+    const { user } = await renderPage();
+    await user.press(screen.getByRole('button', { name: /saved splits$/ }));
+    await user.press(screen.getByRole('menuitem', { name: 'Rename…' }));
+    await advanceClock();
+    expect(screen.getByLabelText('Name')).toMatchObject({
+      props: { accessibilityLabel: 'Name', editable: true, autoCapitalize: 'sentences' },
+    });
+    expect(drawnLabel('Name')).toHaveProp('aria-hidden', true);
   });
 });

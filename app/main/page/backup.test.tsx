@@ -4,8 +4,9 @@ import * as Sharing from 'expo-sharing';
 
 import { maxBackupBytes } from '../../allotrix';
 import { MemoryPrefs } from '../../allotrix/test-utils';
-import { advanceClock, renderPage, useFakeTimersInEachTest } from '../test/page';
+import { advanceClock, useFakeTimersInEachTest } from '../test/steps';
 import { pickBackupFile, saveBackupFile } from './backupFile';
+import { renderPage } from './renderPage';
 
 // The mockFiles the app made or was handed, by uri, as the device's storage holds them.
 const mockFiles = new Map<string, Uint8Array>();

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { stateKey } from '../../allotrix';
-import { renderPage, useFakeTimersInEachTest } from '../test/page';
 import { setWindowSize } from '../test/render';
+import { useFakeTimersInEachTest } from '../test/steps';
+import { renderPage } from './renderPage';
 
 const amountField = () => screen.getByLabelText('Total amount');
 const tabs = () => screen.queryAllByRole('tab');

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useImperativeHandle } from 'react';
 import { Pressable, Text, type View } from 'react-native';
 
-import { useFakeTimersInEachTest } from '../test/page';
 import { renderWithProviders } from '../test/render';
+import { useFakeTimersInEachTest } from '../test/steps';
 import { Tooltip, type TooltipAnchorProps } from './Tooltip';
 
 type Place = (x: number, y: number, width: number, height: number) => void;

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import type { GestureResponderEvent, LayoutChangeEvent, View } from 'react-native';
 
-import { useFakeTimersInEachTest } from '../../test/page';
+import { useFakeTimersInEachTest } from '../../test/steps';
 import { TileDrag } from './tileDrag';
 
 // A list of `count` cells of 100 (tiles of 88 and their gaps) under a header of 300, in a frame

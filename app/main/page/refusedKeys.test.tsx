@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderPage, useFakeTimersInEachTest } from '../test/page';
+import { useFakeTimersInEachTest } from '../test/steps';
+import { renderPage } from './renderPage';
 
 // The total's field and a tile's percent field say why a key was refused, the same way.
 describe('a refused key in a number field', () => {

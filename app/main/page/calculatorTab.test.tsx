@@ -3,17 +3,12 @@ import { AccessibilityInfo, View } from 'react-native';
 
 import type { Allotrix } from '../../allotrix';
 import type { Entry } from '../../allotrix/test-utils';
-import {
-  renderPage,
-  advanceClock,
-  typeOverSelection,
-  useFakeTimersInEachTest,
-  type PageStart,
-} from '../test/page';
 import { setupUser } from '../test/render';
+import { advanceClock, typeOverSelection, useFakeTimersInEachTest } from '../test/steps';
 import { categoryPalette } from '../theme/colors';
+import { renderPage, type PageStart } from './renderPage';
 
-/** The page over these categories (ids from 1), or the starter ones; its model. */
+/** The page, on its calculator tab, over these categories (ids from 1), or the starter ones; its model. */
 async function start(categories?: PageStart['categories']): Promise<Allotrix> {
   return (await renderPage({ categories })).model;
 }

@@ -54,6 +54,20 @@ const splits = [
   { name: 'over', saved: splitWith(['1000.00', '0.01', '9.99', '']) },
   // The widest percentage, above the limit: the field's message and the tile's note under it.
   { name: 'above the limit', saved: splitWith(['9999.99', '40', '20', '10']) },
+  // The widest fixed amount beside a rest line: a fixed amount is read whole, as a percentage is.
+  {
+    name: 'fixed and rest',
+    saved: JSON.stringify({
+      amount: '999999999999.99',
+      currency: 'INR',
+      categories: [
+        { id: 1, name: 'Rent', pct: '', kind: 'amount', amount: '999999999999.99' },
+        { id: 2, name: 'Savings', pct: '20' },
+        { id: 3, name: 'School fees', pct: '', kind: 'amount', amount: '2500' },
+        { id: 4, name: 'Spending', pct: '', kind: 'rest' },
+      ],
+    }),
+  },
 ];
 
 /**
@@ -145,11 +159,15 @@ function layoutProblems(app: App): Promise<string[]> {
     for (const input of Array.from(document.querySelectorAll('input'))) {
       if (!shown(input)) continue;
       escapes(`field ${name(input)}`, input.getBoundingClientRect(), input);
-      // A name may scroll in its field; a percentage is read whole.
+      // A name may scroll in its field; a percentage is read whole, and so is a fixed amount
+      // where a phone's width gives it a line, as narrower (at 200 % zoom) the total scrolls too.
       const tile = input.closest('[data-testid^="cat-"]');
+      const readWhole =
+        (input.getAttribute('aria-label') ?? '').startsWith('Percent') || window.innerWidth >= 320;
       if (
         tile !== null &&
         input.inputMode === 'decimal' &&
+        readWhole &&
         input.scrollWidth > input.clientWidth + 1
       )
         problems.push(`"${input.value}" is cut off in its field`);

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton, Surface, Text } from 'react-native-paper';
 
 import type { Category, CategoryKind } from '../../allotrix';
@@ -81,6 +81,7 @@ function CategoryTileView({
   testID,
 }: CategoryTileProps) {
   const widths = useWidths();
+  const { fontScale } = useWindowDimensions();
   const fields = useTileFields(category, {
     kind,
     code,
@@ -96,6 +97,8 @@ function CategoryTileView({
   const field = lifted ? colors.liftedField : colors.field;
 
   const moveKeys = useMoveKeys(onMove);
+
+  const grown = kind === 'amount' ? fixedWidths(fixed.value.length, fontScale) : undefined;
 
   // Each control says whose it is, after the word it shows.
   const label = categoryLabel(name.value);
@@ -121,7 +124,13 @@ function CategoryTileView({
             />
           </View>
           {/* The kind, the value it decides and the delete button stay together on a wrap. */}
-          <View style={[styles.value, kind === 'percent' ? widths.percentValue : widths.value]}>
+          <View
+            style={[
+              styles.value,
+              kind === 'percent' ? widths.percentValue : widths.value,
+              grown?.value,
+            ]}
+          >
             <KindMenu
               name={name.value}
               kind={kind}
@@ -147,7 +156,12 @@ function CategoryTileView({
                 autoFocus={focusBack?.control === 'percent'}
                 error={percentMessage !== undefined}
                 supportingTextId={percentMessageId}
-                style={[styles.percent, kind === 'amount' ? widths.fixed : widths.percent, field]}
+                style={[
+                  styles.percent,
+                  kind === 'amount' ? widths.fixed : widths.percent,
+                  grown?.field,
+                  field,
+                ]}
                 contentStyle={percentText}
               />
             )}
@@ -218,13 +232,34 @@ const percentText = { paddingLeft: 4 };
  * name takes five and the kind with its value and the button three eighths of what the dot and
  * the gap leave; a fixed amount's value is wider than a percentage's, for its label.
  */
+const fixedBasis = 104;
+// The kind control and the delete button beside a value field, with their gaps.
+const fixedValueRoom = 96;
 const useWidths = scaledWidths({
   name: 108,
   percentValue: 180,
-  value: 200,
+  value: fixedBasis + fixedValueRoom,
   percent: 84,
-  fixed: 104,
+  fixed: fixedBasis,
 });
+
+// The widest a character of a fixed amount is drawn, in points, and the field's room beside its text.
+const amountCharWidth = 9.6;
+const amountFieldPadding = 32;
+
+/**
+ * A fixed amount is read whole, as a percentage is: past the length its label gives it room for,
+ * its field, and the kind and delete button beside it, grow with its text, and wrap below the
+ * name where the line has no room.
+ */
+function fixedWidths(length: number, fontScale: number) {
+  const field = amountCharWidth * length + amountFieldPadding;
+  if (field <= fixedBasis) return undefined;
+  return {
+    field: { flexBasis: field * fontScale },
+    value: { flexBasis: (field + fixedValueRoom) * fontScale },
+  };
+}
 
 const useColors = themedStyles((theme) => ({
   // Material's elevated card, as Paper's Card draws it, without the animated elevation of a card

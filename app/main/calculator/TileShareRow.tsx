@@ -85,7 +85,16 @@ function AmountText({ source, style }: { source: Source<string>; style: StylePro
 
 // What the share is of, beside fixed and rest lines: it follows the total with every key.
 function ShareLabel({ source, style }: { source: Source<string>; style: StyleProp<TextStyle> }) {
-  return <FitText text={useSource(source)} variant="bodySmall" style={style} wrap changesOften />;
+  return (
+    <FitText
+      text={useSource(source)}
+      variant="bodySmall"
+      style={style}
+      boxStyle={styles.label}
+      wrap
+      changesOften
+    />
+  );
 }
 
 // The width below which the amount takes a line of its own.
@@ -108,6 +117,8 @@ const styles = StyleSheet.create({
     paddingEnd: 12,
   },
   amountGap: { flexGrow: 1 },
+  // A long total's share label wraps within the row rather than reach past it.
+  label: { flexShrink: 1, maxWidth: '100%' },
   // Under the dot, in room that nothing else takes: the fields keep all their width.
   handle: {
     position: 'absolute',

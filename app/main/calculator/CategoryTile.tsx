@@ -9,7 +9,6 @@ import type { FocusedControl } from '../focus/movedTile';
 import { deleteButtonId } from '../focus/useFocusAfterDelete';
 import type { Source } from '../state/source';
 import { insetFocusRing } from '../theme/focusRing';
-import { scaledWidths } from '../theme/scaledWidths';
 import { themedStyles } from '../theme/themedStyles';
 import { iconButtonSlop, unclippedTouch } from '../theme/touchTargets';
 import { Tooltip } from '../ui/Tooltip';
@@ -19,6 +18,7 @@ import type { Step } from './reorder/reorder';
 import { useMoveKeys } from './reorder/useMoveKeys';
 import { dotSize, gap } from './tileLayout';
 import { TileShareRow } from './TileShareRow';
+import { fixedWidths, useTileWidths } from './tileWidths';
 import { useTileFields } from './useTileFields';
 
 /** What the calculator hands a tile: the category, how to show it, and what its controls do. */
@@ -80,7 +80,7 @@ function CategoryTileView({
   lifted = false,
   testID,
 }: CategoryTileProps) {
-  const widths = useWidths();
+  const widths = useTileWidths();
   const { fontScale } = useWindowDimensions();
   const fields = useTileFields(category, {
     kind,
@@ -226,40 +226,6 @@ const percentTextEnd = 6;
 // The text is end-aligned: only a long number comes near the start, and it needs the room. A
 // plain object, as the field sets part of the input's style inline, which outranks a class.
 const percentText = { paddingLeft: 4 };
-
-/**
- * The widths below which the fields take a line of their own. On one line the
- * name takes five and the kind with its value and the button three eighths of what the dot and
- * the gap leave; a fixed amount's value is wider than a percentage's, for its label.
- */
-const fixedBasis = 104;
-// The kind control and the delete button beside a value field, with their gaps.
-const fixedValueRoom = 96;
-const useWidths = scaledWidths({
-  name: 108,
-  percentValue: 180,
-  value: fixedBasis + fixedValueRoom,
-  percent: 84,
-  fixed: fixedBasis,
-});
-
-// The widest a character of a fixed amount is drawn, in points, and the field's room beside its text.
-const amountCharWidth = 9.6;
-const amountFieldPadding = 32;
-
-/**
- * A fixed amount is read whole, as a percentage is: past the length its label gives it room for,
- * its field, and the kind and delete button beside it, grow with its text, and wrap below the
- * name where the line has no room.
- */
-function fixedWidths(length: number, fontScale: number) {
-  const field = amountCharWidth * length + amountFieldPadding;
-  if (field <= fixedBasis) return undefined;
-  return {
-    field: { flexBasis: field * fontScale },
-    value: { flexBasis: (field + fixedValueRoom) * fontScale },
-  };
-}
 
 const useColors = themedStyles((theme) => ({
   // Material's elevated card, as Paper's Card draws it, without the animated elevation of a card

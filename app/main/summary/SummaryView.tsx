@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { useMemo } from 'react';
 import {
   FlatList,
   Platform,
@@ -10,19 +10,18 @@ import {
 import { Text } from 'react-native-paper';
 
 import type { Allotrix } from '../../allotrix';
-import type { BasisPoints } from '../../money';
 import { useModel } from '../state/useModel';
 import { FitText } from '../text/FitText';
 import { Icon } from '../theme/Icon';
 import { scaledWidths } from '../theme/scaledWidths';
 import { useAppTheme, type AppTheme } from '../theme/theme';
-import { barFraction, barValue } from '../ui/barFraction';
 import { readableContent } from '../ui/readableWidth';
 import { useScrollEdgeHandler } from '../ui/scrollEdge';
 import { snackbarRoom } from '../ui/snackbar';
 import type { TabPanelProps } from '../ui/tabPanel';
+import { BreakdownRow, rowLine } from './BreakdownRow';
 import { DonutChart } from './DonutChart';
-import { summarize, type BreakdownRowData, type ColorRole, type Figure } from './summary';
+import { summarize, type ColorRole, type Figure } from './summary';
 
 const chartSize = 200;
 // The widest line that stays clear of the ring's inner edge (radius 74 of 100) around the middle.
@@ -72,65 +71,6 @@ function Stat({ figure }: { figure: Figure }) {
 
 function cardColors(theme: AppTheme) {
   return { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant };
-}
-
-/** One row of the breakdown card: dot, name, percentage and amount over a filled bar. */
-const _BreakdownRow = memo(function BreakdownRow({
-  color,
-  label,
-  basis,
-  figure,
-  amountText,
-  muted,
-}: BreakdownRowData) {
-  const theme = useAppTheme();
-  const widths = useWidths();
-  const c = muted ? theme.colors.onSurfaceVariant : theme.colors.onSurface;
-  return (
-    <View style={styles.row}>
-      <View style={styles.rowLine}>
-        <View style={[styles.rowName, widths.rowName]}>
-          <View style={[styles.dot, { backgroundColor: color }]} />
-          {/* Wrapped between words, never cut: a narrow screen shows the whole name. */}
-          <FitText
-            text={label}
-            variant="bodyLarge"
-            style={{ color: c }}
-            boxStyle={styles.rowLabel}
-            wrap
-          />
-        </View>
-        <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-          {figure}
-        </Text>
-        <FitText
-          text={amountText}
-          variant="bodyLarge"
-          style={[styles.rowAmount, { color: c }]}
-          widthOfText
-          wrap
-        />
-      </View>
-      <Bar basis={basis} color={color} label={label} />
-    </View>
-  );
-});
-
-// Named for its row; its value is the row's percentage, which may pass the full bar's 100 %.
-function Bar({ basis, color, label }: { basis: BasisPoints; color: string; label: string }) {
-  const theme = useAppTheme();
-  const fraction = barFraction(basis);
-  return (
-    <View
-      style={[styles.bar, { backgroundColor: theme.colors.surfaceContainerHighest }]}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={label}
-      {...barValue(basis)}
-    >
-      <View style={[styles.barFill, { width: `${fraction * 100}%`, backgroundColor: color }]} />
-    </View>
-  );
 }
 
 /** The summary tab's body: ring chart, figures, warning and breakdown, read from the model. */
@@ -199,7 +139,7 @@ export function SummaryView({ model, panel }: { model: Allotrix; panel?: TabPane
         </Text>
       )}
       <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />
-      <View style={[styles.rowLine, styles.totalRow]}>
+      <View style={[rowLine, styles.totalRow]}>
         <Text variant="titleSmall" style={[styles.bold, styles.totalLabel]}>
           Total
         </Text>
@@ -235,7 +175,7 @@ export function SummaryView({ model, panel }: { model: Allotrix; panel?: TabPane
       keyExtractor={(_row, i) => String(i)}
       renderItem={({ item }) => (
         <View style={[styles.cardSides, card]}>
-          <_BreakdownRow {...item} />
+          <BreakdownRow {...item} />
         </View>
       )}
       ListHeaderComponent={header}
@@ -247,8 +187,8 @@ export function SummaryView({ model, panel }: { model: Allotrix; panel?: TabPane
 
 const radius = 12;
 
-// Below these widths a figure card takes a line of its own, and a row's figures go under its name.
-const useWidths = scaledWidths({ stat: 120, rowName: 72 });
+// Below this width a figure card takes a line of its own.
+const useWidths = scaledWidths({ stat: 120 });
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
@@ -292,23 +232,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 8,
   },
-  row: { paddingVertical: 8, gap: 8 },
-  // The amount, and the percentage if need be, take the next line when the name would be
-  // squeezed; they stay at the end.
-  rowLine: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    columnGap: 12,
-    rowGap: 4,
-  },
-  rowName: { flexDirection: 'row', alignItems: 'center', gap: 12, flexGrow: 1, flexShrink: 1 },
-  dot: { width: 10, height: 10, borderRadius: 5 },
-  rowLabel: { flexGrow: 1, flexShrink: 1 },
-  rowAmount: { fontWeight: '600', textAlign: 'right' },
-  bar: { height: 6, borderRadius: 3, overflow: 'hidden' },
-  barFill: { height: 6, borderRadius: 3 },
   empty: { paddingVertical: 12 },
   divider: { height: 1, marginTop: 8 },
   totalRow: { paddingVertical: 12 },

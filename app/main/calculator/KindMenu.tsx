@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -19,6 +19,7 @@ import { iconButtonSlop, unclippedTouch } from '../theme/touchTargets';
 import { CheckedMenuItem } from '../ui/CheckedMenuItem';
 import { menuKeys } from '../ui/menuKeys';
 import { Tooltip } from '../ui/Tooltip';
+import { useMenuOpenings } from '../ui/useMenuOpenings';
 import { categoryLabel } from './categoryLabel';
 
 /** The kinds in the menu's order, each with the name it is offered and told by. */
@@ -65,18 +66,12 @@ export const KindMenu = memo(function KindMenu({
 }) {
   const theme = useAppTheme();
   const { label, icon } = byKind.get(kind)!;
-  // Paper's menu, mounted shown for each opening, as the menu of the splits is.
-  const [menu, setMenu] = useState<{ opening: number; shown: boolean }>();
-  const shown = menu?.shown === true;
-  const show = useCallback(
-    () => setMenu((last) => ({ opening: (last?.opening ?? 0) + 1, shown: true })),
-    [],
-  );
+  const { menu, shown, open: show, hide } = useMenuOpenings();
   // The keyboard's focus goes back to the button, found by its id, as the tooltip holds its ref.
   const close = useCallback(() => {
-    setMenu((last) => last && { ...last, shown: false });
+    hide();
     moveKeyboardFocus(testID);
-  }, [testID]);
+  }, [hide, testID]);
   const keys = useCallback((node: View | null) => menuKeys(close, shown)(node), [close, shown]);
   const choose = (chosen: CategoryKind) => () => {
     close();

@@ -11,6 +11,7 @@ import { CheckedMenuItem } from '../ui/CheckedMenuItem';
 import { menuKeys } from '../ui/menuKeys';
 import { useSnackbar } from '../ui/snackbar';
 import { Tooltip } from '../ui/Tooltip';
+import { useMenuOpenings } from '../ui/useMenuOpenings';
 import { ImportDialog } from './ImportDialog';
 import { RenameDialog, type Renaming } from './RenameDialog';
 import { useBackup } from './useBackup';
@@ -35,25 +36,18 @@ export const SplitsMenu = memo(function SplitsMenu({
   const entries = useSplits(splits, (s) => s.entries);
   const openId = useSplits(splits, (s) => s.openId);
   const [renaming, setRenaming] = useState<(Renaming & { id: bigint }) | undefined>(undefined);
-  // Paper's menu, mounted shown for each opening: one mounted hidden runs its closing at once,
-  // which takes the focus to its anchor, and an opening in the midst of a closing stays closed.
-  // Its anchor is a box over the title, which this view draws and gives the focus back to.
-  const [menu, setMenu] = useState<{ opening: number; shown: boolean }>();
-  const shown = menu?.shown === true;
+  // The menu's anchor is a box over the title, which this view draws and gives the focus back to.
+  const { menu, shown, open: show, hide } = useMenuOpenings();
   const button = useRef<View>(null);
   const [titleCut, setTitleCut] = useState(false);
 
-  const show = useCallback(
-    () => setMenu((last) => ({ opening: (last?.opening ?? 0) + 1, shown: true })),
-    [],
-  );
   const focusTitle = useCallback(() => {
     if (Platform.OS === 'web') button.current?.focus();
   }, []);
   const close = useCallback(() => {
-    setMenu((last) => last && { ...last, shown: false });
+    hide();
     if (Platform.OS === 'web') button.current?.focus();
-  }, []);
+  }, [hide]);
   const keys = useCallback((node: View | null) => menuKeys(close, shown)(node), [close, shown]);
   const choose = (action: () => void) => () => {
     endEditing();
